@@ -1,0 +1,103 @@
+import { z } from 'zod';
+
+/**
+ * Build-time settings. Every value comes from an EXPO_PUBLIC_* variable (inlined by the bundler, so each
+ * one must be read by its full name) and defaults to the local stand-in back end on loopback.
+ */
+
+/** Ports of the local stand-in back end; mock-server/ports.ts uses the same numbers. */
+export const DEFAULT_PORTS = {
+  main: 4301,
+  second: 4302,
+  older: 4303,
+  library: 4304,
+  webhook: 4305,
+  push: 4306,
+} as const;
+
+const loopback = (port: number) => `http://127.0.0.1:${port}`;
+
+/** A whole origin: scheme, host and optional port, nothing after it. */
+const origin = z
+  .string()
+  .trim()
+  .regex(/^https?:\/\/[^/?#\s]+$/, 'must be an origin such as https://host or http://127.0.0.1:4301');
+
+const httpUrl = z
+  .string()
+  .trim()
+  .regex(/^https?:\/\/[^\s]+$/, 'must be an http or https address');
+
+const optionalText = z
+  .string()
+  .trim()
+  .optional()
+  .transform((value) => (value ? value : undefined));
+
+const settingsSchema = z.object({
+  mainApiOrigin: origin,
+  secondApiOrigin: origin,
+  olderApiOrigin: origin,
+  libraryApiOrigin: origin,
+  errorWebhookUrl: httpUrl,
+  pushServiceOrigin: origin,
+  crashReportDsn: optionalText,
+  schoolId: optionalText,
+  partnerId: optionalText,
+  enquirySchoolIds: optionalText,
+  appLogo: optionalText,
+  webBuildNumber: optionalText,
+  blogUrl: httpUrl,
+  privacyPolicyUrl: httpUrl,
+  appStoreOrigin: origin,
+});
+
+export type Settings = z.infer<typeof settingsSchema>;
+
+/** Build-time values of the school's build. */
+export type BuildExtra = {
+  schoolId?: string;
+  partnerId?: string;
+  /** Comma-separated ids in the setting; a list here. */
+  enquirySchoolId?: string[];
+  appLogo?: string;
+};
+
+function readSettings(): Settings {
+  const env = process.env;
+  const result = settingsSchema.safeParse({
+    mainApiOrigin: env.EXPO_PUBLIC_MAIN_API_ORIGIN || loopback(DEFAULT_PORTS.main),
+    secondApiOrigin: env.EXPO_PUBLIC_SECOND_API_ORIGIN || loopback(DEFAULT_PORTS.second),
+    olderApiOrigin: env.EXPO_PUBLIC_OLDER_API_ORIGIN || loopback(DEFAULT_PORTS.older),
+    libraryApiOrigin: env.EXPO_PUBLIC_LIBRARY_API_ORIGIN || loopback(DEFAULT_PORTS.library),
+    errorWebhookUrl: env.EXPO_PUBLIC_ERROR_WEBHOOK_URL || `${loopback(DEFAULT_PORTS.webhook)}/hooks/local-parent-app`,
+    pushServiceOrigin: env.EXPO_PUBLIC_PUSH_SERVICE_ORIGIN || loopback(DEFAULT_PORTS.push),
+    crashReportDsn: env.EXPO_PUBLIC_CRASH_REPORT_DSN,
+    schoolId: env.EXPO_PUBLIC_SCHOOL_ID ?? '1',
+    partnerId: env.EXPO_PUBLIC_PARTNER_ID ?? '1',
+    enquirySchoolIds: env.EXPO_PUBLIC_ENQUIRY_SCHOOL_IDS ?? '1',
+    appLogo: env.EXPO_PUBLIC_APP_LOGO,
+    webBuildNumber: env.EXPO_PUBLIC_WEB_BUILD_NUMBER ?? '1',
+    blogUrl: env.EXPO_PUBLIC_BLOG_URL || `${loopback(DEFAULT_PORTS.second)}/pages/blog`,
+    privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL || `${loopback(DEFAULT_PORTS.second)}/pages/privacy`,
+    appStoreOrigin: env.EXPO_PUBLIC_APP_STORE_ORIGIN || 'https://play.google.com',
+  });
+  if (!result.success) {
+    // Names the faulty settings only; their values may be secrets (the webhook address).
+    const names = result.error.issues.map((issue) => issue.path.join('.')).join(', ');
+    throw new Error(`Invalid build settings: ${names}`);
+  }
+  return result.data;
+}
+
+export const settings: Settings = readSettings();
+
+export const buildExtra: BuildExtra = {
+  schoolId: settings.schoolId,
+  partnerId: settings.partnerId,
+  enquirySchoolId: settings.enquirySchoolIds
+    ?.split(',')
+    .map((id) => id.trim())
+    .filter(Boolean),
+  appLogo: settings.appLogo,
+};

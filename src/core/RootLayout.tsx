@@ -1,0 +1,72 @@
+import '../../global.css';
+
+import { useFonts } from 'expo-font';
+import { Slot } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useColorScheme } from 'nativewind';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { BottomSheetProvider } from '@/components/BottomSheetProvider';
+import { PortalProvider } from '@/components/Portal';
+import { appFonts } from '@/constants/fonts';
+import { buildAppInfo } from '@/core/appInfo';
+import { setAppInfoHeader } from '@/core/api/clients';
+import { setUpGlobalErrorHandlers } from '@/core/errorHandlers';
+import { QueryProvider } from '@/core/query/QueryProvider';
+import { RouteTracker } from '@/core/RouteTracker';
+import { SessionProvider } from '@/core/session/SessionProvider';
+
+// Keep the splash screen up until the fonts are in.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export default function RootLayout() {
+  const [isReady, setIsReady] = useState(false);
+  const [fontsLoaded] = useFonts(appFonts);
+  const { setColorScheme } = useColorScheme();
+
+  useEffect(() => {
+    setUpGlobalErrorHandlers();
+    // Before any provider exists, so every request to the main back end carries the app facts.
+    setAppInfoHeader(buildAppInfo());
+  }, []);
+
+  useEffect(() => {
+    if (fontsLoaded) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsLoaded]);
+
+  useEffect(() => {
+    // The app always draws in its light colours, whatever the device uses or whether it reports a scheme
+    // at all (a browser may not), so it never stays blank.
+    setColorScheme('light');
+    setIsReady(true);
+  }, [setColorScheme]);
+
+  if (!isReady || !fontsLoaded) return null;
+
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <QueryProvider>
+          <SessionProvider>
+            <PortalProvider>
+              {/* Android draws apps edge to edge: the bar is see-through over the screens' dark headers
+                  (NAV_THEME's header colour), so only its light content is set here. */}
+              <StatusBar style="light" />
+              <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
+                <BottomSheetProvider>
+                  <RouteTracker />
+                  <Slot />
+                </BottomSheetProvider>
+              </SafeAreaView>
+            </PortalProvider>
+          </SessionProvider>
+        </QueryProvider>
+        <Toast position="top" visibilityTime={3000} autoHide topOffset={40} />
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}

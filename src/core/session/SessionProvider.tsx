@@ -1,0 +1,183 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import {
+  removeAuthorizationHeader,
+  removeHeaderActiveSession,
+  removeHeaderSchoolId,
+  removeLibraryAuthorizationHeader,
+  setAuthorizationHeader,
+} from '@/core/api/clients';
+import type { AcademicSession, Guardian, School, SchoolSettings, Student, TokenReply } from '@/core/api/types';
+import { logger } from '@/core/logger';
+
+import { getSecureValue, removeSecureValue, saveSecureValue, SECURE_KEYS } from './secureStorage';
+
+export type LibrarySettings = { status?: unknown; reserveBookValidityDays?: number | string | null };
+
+/** What `loginComplete` receives: the token reply, with the username login's own values merged in. */
+export type LoginRecord = TokenReply & { username?: string; password?: string; school_id?: string };
+
+type Setter<T> = (value: T) => void;
+
+export type SessionState = {
+  isLoggedIn: boolean;
+  isAppReady: boolean;
+  activeStudent?: Student | null;
+  user?: Guardian | null;
+  school?: School | null;
+  sessions?: AcademicSession[] | null;
+  settings?: SchoolSettings | null;
+  students?: Student[] | null;
+  activeSession?: string | null;
+  librarySettings?: LibrarySettings | null;
+  currentRoute?: string;
+  prevRoute?: string;
+};
+
+export type SessionContextValue = SessionState & {
+  loginComplete: (reply: LoginRecord) => void;
+  logout: () => void;
+  setReady: () => void;
+  setIsLoggedIn: Setter<boolean>;
+  setActiveStudent: Setter<Student | null>;
+  setUser: Setter<Guardian | null>;
+  setSchool: Setter<School | null>;
+  setSessions: Setter<AcademicSession[] | null>;
+  setSettings: Setter<SchoolSettings | null>;
+  setStudents: Setter<Student[] | null>;
+  setActiveSession: Setter<string | null>;
+  setLibrarySettings: Setter<LibrarySettings | null>;
+  setCurrentRoute: Setter<string | undefined>;
+  setPrevRoute: Setter<string | undefined>;
+};
+
+/** Outside a provider every field reads as absent and no operation exists. */
+export const SessionContext = createContext<Partial<SessionContextValue>>({});
+
+export const useSessionContext = () => useContext(SessionContext) as SessionContextValue;
+
+/** Starts a storage write or removal without waiting; a failure is logged, never reported to the user. */
+function fireAndForget(operation: Promise<void>, what: string) {
+  operation.catch((error) => logger.warn(`Secure storage: ${what} failed`, error));
+}
+
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const [isLoggedIn, setIsLoggedIn] = useState(false);
+  const [isAppReady, setIsAppReady] = useState(false);
+  const [activeStudent, setActiveStudent] = useState<Student | null | undefined>();
+  const [user, setUser] = useState<Guardian | null | undefined>();
+  const [school, setSchool] = useState<School | null | undefined>();
+  const [sessions, setSessions] = useState<AcademicSession[] | null | undefined>();
+  const [settings, setSettings] = useState<SchoolSettings | null | undefined>();
+  const [students, setStudents] = useState<Student[] | null | undefined>();
+  const [activeSession, setActiveSession] = useState<string | null | undefined>();
+  const [librarySettings, setLibrarySettings] = useState<LibrarySettings | null | undefined>();
+  const [currentRoute, setCurrentRoute] = useState<string | undefined>();
+  const [prevRoute, setPrevRoute] = useState<string | undefined>();
+
+  const loginComplete = useCallback((reply: LoginRecord) => {
+    if (reply.expires_in) {
+      fireAndForget(saveSecureValue(SECURE_KEYS.tokenCreatedAt, new Date().toISOString()), 'saving the token time');
+    }
+    if (reply.username) fireAndForget(saveSecureValue(SECURE_KEYS.username, reply.username), 'saving the username');
+    if (reply.password) fireAndForget(saveSecureValue(SECURE_KEYS.password, reply.password), 'saving the password');
+    if (reply.access_token) fireAndForget(saveSecureValue(SECURE_KEYS.access, reply.access_token), 'saving a token');
+    if (reply.refresh_token) fireAndForget(saveSecureValue(SECURE_KEYS.refresh, reply.refresh_token), 'saving a token');
+    if (reply.access_token) setAuthorizationHeader(reply.access_token);
+    setIsLoggedIn(true);
+  }, []);
+
+  const logout = useCallback(() => {
+    for (const key of [
+      SECURE_KEYS.access,
+      SECURE_KEYS.refresh,
+      SECURE_KEYS.activeSession,
+      SECURE_KEYS.activeStudent,
+      SECURE_KEYS.libraryTokens,
+    ]) {
+      fireAndForget(removeSecureValue(key), `removing ${key}`);
+    }
+    removeHeaderSchoolId();
+    removeAuthorizationHeader();
+    removeHeaderActiveSession();
+    removeLibraryAuthorizationHeader();
+    setUser(null);
+    setSchool(null);
+    setActiveStudent(null);
+    setIsLoggedIn(false);
+    setSessions(null);
+    setStudents(null);
+    setSettings(null);
+    setLibrarySettings(null);
+    // The next guardian on this phone must never see the cached replies of the last one.
+    queryClient.clear();
+  }, [queryClient]);
+
+  const setReady = useCallback(() => setIsAppReady(true), []);
+
+  useEffect(() => {
+    let cancelled = false;
+    (async () => {
+      const access = await getSecureValue(SECURE_KEYS.access);
+      const refresh = await getSecureValue(SECURE_KEYS.refresh);
+      if (!cancelled && access) {
+        loginComplete({ access_token: access, refresh_token: refresh ?? undefined });
+      }
+    })().catch((error) => logger.warn('Restoring the session failed', error));
+    return () => {
+      cancelled = true;
+    };
+  }, [loginComplete]);
+
+  const value = useMemo<SessionContextValue>(
+    () => ({
+      isLoggedIn,
+      isAppReady,
+      activeStudent,
+      user,
+      school,
+      sessions,
+      settings,
+      students,
+      activeSession,
+      librarySettings,
+      currentRoute,
+      prevRoute,
+      loginComplete,
+      logout,
+      setReady,
+      setIsLoggedIn,
+      setActiveStudent,
+      setUser,
+      setSchool,
+      setSessions,
+      setSettings,
+      setStudents,
+      setActiveSession,
+      setLibrarySettings,
+      setCurrentRoute,
+      setPrevRoute,
+    }),
+    [
+      isLoggedIn,
+      isAppReady,
+      activeStudent,
+      user,
+      school,
+      sessions,
+      settings,
+      students,
+      activeSession,
+      librarySettings,
+      currentRoute,
+      prevRoute,
+      loginComplete,
+      logout,
+      setReady,
+    ],
+  );
+
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
