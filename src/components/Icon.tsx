@@ -1,0 +1,71 @@
+import {
+  Image,
+  Pressable,
+  Text,
+  View,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { iconRegistry } from '@/constants/iconRegistry';
+
+const registry: Record<string, ImageSourcePropType | undefined> = iconRegistry;
+const DEFAULT_INITIALS_SIZE = 50;
+
+export type IconProps = Omit<PressableProps, 'style' | 'children'> & {
+  /** A registry key, or the URL of a remote picture (any text containing "http"). */
+  icon?: string;
+  /** Tint laid over the picture; none when absent or empty. */
+  color?: string;
+  /** Side of the square picture; without it the picture keeps its own size. */
+  size?: number;
+  imgMode?: ImageResizeMode;
+  /** Text shown in a blue circle instead of the picture, when non-empty. */
+  initials?: string;
+  /** Style of the picture, applied last. */
+  style?: StyleProp<ImageStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+function pictureSource(icon: string | undefined): ImageSourcePropType | undefined {
+  if (!icon) return undefined;
+  return icon.includes('http') ? { uri: icon } : registry[icon];
+}
+
+/** One of the app's pictures, a remote picture or an initials circle; pressable when given `onPress`. */
+export function Icon({ icon, color, size, imgMode, initials, style, containerStyle, onPress, ...rest }: IconProps) {
+  const side = size ?? DEFAULT_INITIALS_SIZE;
+  const content = initials ? (
+    <View className="items-center justify-center rounded-full bg-blue" style={{ width: side, height: side }}>
+      <Text className="font-semibold text-xl text-white">{initials}</Text>
+    </View>
+  ) : (
+    <Image
+      source={pictureSource(icon)}
+      resizeMode={imgMode}
+      style={[
+        { resizeMode: 'contain' },
+        color ? { tintColor: color } : null,
+        size !== undefined ? { width: size, height: size } : null,
+        style,
+      ]}
+    />
+  );
+
+  if (onPress) {
+    return (
+      <Pressable {...rest} accessibilityRole="imagebutton" onPress={onPress} style={containerStyle}>
+        {content}
+      </Pressable>
+    );
+  }
+  return (
+    <View {...rest} style={containerStyle}>
+      {content}
+    </View>
+  );
+}
