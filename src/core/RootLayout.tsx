@@ -12,10 +12,12 @@ import Toast from 'react-native-toast-message';
 
 import { BottomSheetProvider } from '@/components/BottomSheetProvider';
 import { PortalProvider } from '@/components/Portal';
+import { toastConfig } from '@/components/toastConfig';
 import { appFonts } from '@/constants/fonts';
 import { buildAppInfo } from '@/core/appInfo';
 import { setAppInfoHeader } from '@/core/api/clients';
 import { setUpGlobalErrorHandlers } from '@/core/errorHandlers';
+import { NewsFeedContextProvider } from '@/core/newsfeed/NewsFeedContextProvider';
 import { QueryProvider } from '@/core/query/QueryProvider';
 import { RouteTracker } from '@/core/RouteTracker';
 import { SessionProvider } from '@/core/session/SessionProvider';
@@ -42,6 +44,9 @@ export default function RootLayout() {
     // The app always draws in its light colours, whatever the device uses or whether it reports a scheme
     // at all (a browser may not), so it never stays blank.
     setColorScheme('light');
+    // The first render must draw nothing, so that the app facts header is set before any screen asks the
+    // back end for anything; the tree follows on the next render.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setIsReady(true);
   }, [setColorScheme]);
 
@@ -52,20 +57,22 @@ export default function RootLayout() {
       <GestureHandlerRootView style={{ flex: 1 }}>
         <QueryProvider>
           <SessionProvider>
-            <PortalProvider>
-              {/* Android draws apps edge to edge: the bar is see-through over the screens' dark headers
-                  (NAV_THEME's header colour), so only its light content is set here. */}
-              <StatusBar style="light" />
-              <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
-                <BottomSheetProvider>
-                  <RouteTracker />
-                  <Slot />
-                </BottomSheetProvider>
-              </SafeAreaView>
-            </PortalProvider>
+            <NewsFeedContextProvider>
+              <PortalProvider>
+                {/* Android draws apps edge to edge: the bar is see-through over the screens' dark headers
+                    (NAV_THEME's header colour), so only its light content is set here. */}
+                <StatusBar style="light" />
+                <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
+                  <BottomSheetProvider>
+                    <RouteTracker />
+                    <Slot />
+                  </BottomSheetProvider>
+                </SafeAreaView>
+              </PortalProvider>
+            </NewsFeedContextProvider>
           </SessionProvider>
         </QueryProvider>
-        <Toast position="top" visibilityTime={3000} autoHide topOffset={40} />
+        <Toast config={toastConfig} position="top" visibilityTime={3000} autoHide topOffset={40} />
       </GestureHandlerRootView>
     </SafeAreaProvider>
   );

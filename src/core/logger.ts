@@ -59,7 +59,6 @@ type Level = 'debug' | 'info' | 'warn' | 'error';
 
 function write(level: Level, args: unknown[]) {
   const safe = args.map((arg) => redact(arg));
-  // eslint-disable-next-line no-console
   console[level](...safe);
 }
 
