@@ -1,0 +1,112 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { Context } from '../context';
+import { parseWith } from '../http';
+import { SERVICE_ORIGINS } from '../ports';
+import { guardianRecord } from './guardian';
+
+const requestsQuery = z.object({
+  path: z.string().optional(),
+  origin: z.enum(SERVICE_ORIGINS).optional(),
+  method: z.string().optional(),
+});
+
+const failureBody = z.object({
+  origin: z.enum(SERVICE_ORIGINS).optional(),
+  method: z.string().optional(),
+  path: z.string().startsWith('/'),
+  status: z.number().int().min(100).max(599).optional(),
+  body: z.unknown().optional(),
+  rawBody: z.string().optional(),
+  contentType: z.string().optional(),
+  delayMs: z.number().int().min(0).optional(),
+  times: z.number().int().min(1).optional(),
+});
+
+const latencyBody = z.object({ ms: z.number().int().min(0) });
+
+const settingsBody = z.record(z.string(), z.unknown());
+
+/** The control API for tests and demos, on its own origin; see README.md. */
+export function controlRoutes(control: FastifyInstance, { state }: Context) {
+  const done = { ok: true };
+
+  control.post('/control/reset', async () => {
+    state.reset();
+    return done;
+  });
+
+  control.get('/control/requests', async (request) => {
+    const query = parseWith(requestsQuery, request.query);
+    return state.requests.filter(
+      (entry) =>
+        (!query.path || entry.path.includes(query.path)) &&
+        (!query.origin || entry.origin === query.origin) &&
+        (!query.method || entry.method === query.method.toUpperCase()),
+    );
+  });
+
+  control.delete('/control/requests', async () => {
+    state.requests = [];
+    return done;
+  });
+
+  control.post('/control/failures', async (request) => {
+    state.failures.push(parseWith(failureBody, request.body));
+    return { ok: true, failures: state.failures };
+  });
+
+  control.delete('/control/failures', async () => {
+    state.failures = [];
+    return done;
+  });
+
+  control.post('/control/latency', async (request) => {
+    state.latencyMs = parseWith(latencyBody, request.body).ms;
+    return done;
+  });
+
+  // A null value removes the setting, so it reads as absent.
+  control.patch('/control/settings', async (request) => {
+    const changes = parseWith(settingsBody, request.body);
+    for (const [key, value] of Object.entries(changes)) {
+      if (value === null) delete state.data.settings[key];
+      else state.data.settings[key] = value;
+    }
+    return state.data.settings;
+  });
+
+  control.get('/control/otps', async () => state.sentCodes);
+
+  control.get('/control/webhook', async () => state.webhookReports);
+
+  // Every access token issued so far stops working, as if a day had passed; refresh tokens still work.
+  control.post('/control/tokens/expire', async () => {
+    for (const grant of state.accessTokens.values()) grant.expiresAt = Date.now();
+    return done;
+  });
+
+  control.get('/control/state', async () => {
+    const signedIn = (guardianId: number) =>
+      [...state.accessTokens.values()].filter((grant) => grant.guardianId === guardianId && grant.expiresAt > Date.now())
+        .length;
+    return {
+      school: state.data.school,
+      sessions: state.data.sessions,
+      settings: state.data.settings,
+      guardians: state.data.guardians.map((guardian) => ({
+        ...guardianRecord(guardian),
+        activeTokens: signedIn(guardian.id),
+        childIds: state.data.students
+          .filter((student) => student.guardianIds.includes(guardian.id))
+          .map((student) => student.studentId),
+      })),
+      students: state.data.students,
+      pendingCodes: state.pendingCodes.size,
+      failures: state.failures,
+      latencyMs: state.latencyMs,
+      loggedRequests: state.requests.length,
+    };
+  });
+}

@@ -1,0 +1,72 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Tabs } from 'expo-router';
+
+import { Icon } from '@/components/Icon';
+import { NetworkStatusBanner } from '@/components/NetworkStatusBanner';
+import { NAV_THEME } from '@/constants/theme';
+import { MainMenuBottomSheet } from '@/features/shell/tabs/MainMenuBottomSheet';
+import { INACTIVE_TINT, MyTabBar } from '@/features/shell/tabs/MyTabBar';
+import { DrawerToggleButton, NotificationBellButton } from '@/features/shell/tabs/TabHeaderButtons';
+
+const theme = NAV_THEME.light;
+
+/** A tab icon from the picture registry: one picture while inactive, another while active. */
+function pictureIcon(inactive: string, active: string) {
+  return function TabPicture({ focused }: { focused: boolean }) {
+    return <Icon icon={focused ? active : inactive} size={18} imgMode="contain" />;
+  };
+}
+
+/** The four bottom tabs with the raised Menu button, under the menu sheet and the connectivity banner. */
+export default function TabLayout() {
+  return (
+    <MainMenuBottomSheet>
+      <NetworkStatusBanner top={60} />
+      <Tabs
+        tabBar={(props) => <MyTabBar {...props} />}
+        screenOptions={{
+          headerStyle: { backgroundColor: theme.header },
+          headerTintColor: theme.headerTint,
+          tabBarActiveTintColor: theme.primary,
+          headerLeft: () => <DrawerToggleButton tintColor={theme.headerTint} />,
+        }}
+      >
+        <Tabs.Screen
+          name="index"
+          options={{
+            title: 'Home',
+            tabBarLabel: 'Home',
+            tabBarIcon: pictureIcon('bottomHomeIcon', 'bottomActiveHomeIcon'),
+            headerRight: () => <NotificationBellButton />,
+          }}
+        />
+        <Tabs.Screen
+          name="students"
+          options={{
+            title: 'Students',
+            tabBarLabel: 'My Child',
+            tabBarIcon: ({ focused }) => (
+              <FontAwesome name="user-circle-o" size={22} color={focused ? '#0081F8' : INACTIVE_TINT} />
+            ),
+          }}
+        />
+        <Tabs.Screen
+          name="updates"
+          options={{
+            title: 'Updates',
+            tabBarLabel: 'Updates',
+            tabBarIcon: pictureIcon('bottomUpdateIcon', 'bottomActiveUpdateIcon'),
+          }}
+        />
+        <Tabs.Screen
+          name="school"
+          options={{
+            title: 'School',
+            tabBarLabel: 'School',
+            tabBarIcon: pictureIcon('bottomSchoolIcon', 'bottomActiveSchoolIcon'),
+          }}
+        />
+      </Tabs>
+    </MainMenuBottomSheet>
+  );
+}

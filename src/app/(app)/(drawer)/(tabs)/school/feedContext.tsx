@@ -1,0 +1,1 @@
+export { NewsFeedContextProvider as default } from '@/core/newsfeed/NewsFeedContextProvider';

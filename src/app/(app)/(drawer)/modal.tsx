@@ -1,0 +1,1 @@
+export { CustomModal as default } from '@/components/CustomModal';

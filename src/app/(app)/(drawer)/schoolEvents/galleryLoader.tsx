@@ -1,0 +1,1 @@
+export { GalleryLoader as default } from '@/components/loaders/GalleryLoaders';

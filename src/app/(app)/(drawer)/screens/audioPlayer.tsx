@@ -1,0 +1,1 @@
+export { AudioPlayer as default } from '@/components/AudioPlayer';

@@ -1,0 +1,1 @@
+export { ProgressBar as default } from '@/components/ProgressBar';

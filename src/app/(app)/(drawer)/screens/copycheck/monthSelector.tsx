@@ -1,0 +1,1 @@
+export { MonthSelector as default } from '@/components/MonthSelector';

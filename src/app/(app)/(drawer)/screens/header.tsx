@@ -1,0 +1,1 @@
+export { Header as default } from '@/components/Header';

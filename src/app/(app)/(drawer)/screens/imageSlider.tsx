@@ -1,0 +1,1 @@
+export { ImageSlider as default } from '@/features/viewers/ImageSlider';

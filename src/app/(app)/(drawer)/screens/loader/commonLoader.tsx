@@ -1,0 +1,1 @@
+export { BoxLoader as default } from '@/components/loaders/BoxLoader';

@@ -1,0 +1,1 @@
+export { SyllabusLoader as default } from '@/components/loaders/SyllabusLoaders';

@@ -1,0 +1,1 @@
+export { MonthlyCalendar as default } from '@/components/MonthlyCalendar';

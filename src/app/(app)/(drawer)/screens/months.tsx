@@ -1,0 +1,1 @@
+export { Months as default } from '@/components/Months';

@@ -1,0 +1,1 @@
+export { NetworkStatusBanner as default } from '@/components/NetworkStatusBanner';

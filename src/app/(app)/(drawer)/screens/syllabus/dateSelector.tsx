@@ -1,0 +1,1 @@
+export { DateSelector as default } from '@/components/DateSelector';
