@@ -59,9 +59,9 @@ export default function RootLayout() {
           <SessionProvider>
             <NewsFeedContextProvider>
               <PortalProvider>
-                {/* Android draws apps edge to edge: the bar is see-through over the screens' dark headers
-                    (NAV_THEME's header colour), so only its light content is set here. */}
-                <StatusBar style="light" />
+                {/* Android draws apps edge to edge, so the bar is see-through: dark content over the light
+                    sign-in screens and white headers; the tab layout switches it to light over its dark header. */}
+                <StatusBar style="dark" />
                 <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
                   <BottomSheetProvider>
                     <RouteTracker />
