@@ -1,5 +1,5 @@
 /**
- * Runs the stand-in back end: `tsx mock-server/main.ts [--free-ports] [--quiet]`. When every origin
+ * Runs the stand-in back end: `tsx mock-server/main.ts [--free-ports | --ports-from N] [--quiet]`. When every origin
  * listens it prints one line "MOCK_SERVER_READY {json of the origins}", which jest/environment.js reads.
  * MOCK_SERVER_WEB_ORIGINS (comma-separated) allows browser origins that are not on loopback.
  */
@@ -7,16 +7,20 @@ import { SEEDED_SIGN_INS } from './seed';
 import { startMockServer } from './server';
 
 const FLAGS = ['--free-ports', '--quiet'];
+const PORTS_FROM = '--ports-from';
 
 async function main() {
   const args = process.argv.slice(2);
-  const unknown = args.filter((arg) => !FLAGS.includes(arg));
-  if (unknown.length > 0) {
-    process.stderr.write(`Unknown option ${unknown.join(' ')}; options: ${FLAGS.join(' ')}\n`);
+  const portsFromAt = args.indexOf(PORTS_FROM);
+  const basePort = portsFromAt >= 0 ? Number(args[portsFromAt + 1]) : undefined;
+  const unknown = args.filter((arg, index) => !FLAGS.includes(arg) && index !== portsFromAt && index !== portsFromAt + 1);
+  if (unknown.length > 0 || (basePort !== undefined && !(Number.isInteger(basePort) && basePort > 0 && basePort < 65530))) {
+    process.stderr.write(`Unknown option ${unknown.join(' ')}; options: ${FLAGS.join(' ')} ${PORTS_FROM} <port>\n`);
     process.exit(2);
   }
   const quiet = args.includes('--quiet');
   const server = await startMockServer({
+    basePort,
     freePorts: args.includes('--free-ports'),
     quiet,
     webOrigins: (process.env.MOCK_SERVER_WEB_ORIGINS ?? '').split(',').map((origin) => origin.trim()).filter(Boolean),

@@ -25,6 +25,8 @@ import { installErrorHandling, installTraffic } from './traffic';
 export type MockServerOptions = {
   /** Listen on free ports instead of the default ones. */
   freePorts?: boolean;
+  /** Listen on this port for the control API and the ports after it for the other origins, in order. */
+  basePort?: number;
   /** No request lines and no codes in the log; faults are still written. */
   quiet?: boolean;
   /** Browser origins allowed besides loopback ones (the app's web origin when it is not on loopback). */
@@ -71,6 +73,12 @@ async function createApp(webOrigins: string[]): Promise<FastifyInstance> {
   return app;
 }
 
+function portOf(name: OriginName, options: MockServerOptions): number {
+  if (options.freePorts) return 0;
+  if (options.basePort !== undefined) return options.basePort + ORIGIN_NAMES.indexOf(name);
+  return DEFAULT_PORTS[name];
+}
+
 /** Starts every origin of the stand-in back end on 127.0.0.1, seeded and ready. */
 export async function startMockServer(options: MockServerOptions = {}): Promise<MockServer> {
   const log = createLog(options.quiet ?? false);
@@ -94,7 +102,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   const origins = {} as Record<OriginName, string>;
   try {
     for (const name of ORIGIN_NAMES) {
-      await apps[name].listen({ host: '127.0.0.1', port: options.freePorts ? 0 : DEFAULT_PORTS[name] });
+      await apps[name].listen({ host: '127.0.0.1', port: portOf(name, options) });
       const address = apps[name].server.address();
       if (!address || typeof address === 'string') throw new Error(`${name} did not get a TCP address`);
       origins[name] = `http://127.0.0.1:${address.port}`;

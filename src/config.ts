@@ -64,23 +64,22 @@ export type BuildExtra = {
 };
 
 function readSettings(): Settings {
-  const env = process.env;
   const result = settingsSchema.safeParse({
-    mainApiOrigin: env.EXPO_PUBLIC_MAIN_API_ORIGIN || loopback(DEFAULT_PORTS.main),
-    secondApiOrigin: env.EXPO_PUBLIC_SECOND_API_ORIGIN || loopback(DEFAULT_PORTS.second),
-    olderApiOrigin: env.EXPO_PUBLIC_OLDER_API_ORIGIN || loopback(DEFAULT_PORTS.older),
-    libraryApiOrigin: env.EXPO_PUBLIC_LIBRARY_API_ORIGIN || loopback(DEFAULT_PORTS.library),
-    errorWebhookUrl: env.EXPO_PUBLIC_ERROR_WEBHOOK_URL || `${loopback(DEFAULT_PORTS.webhook)}/hooks/local-parent-app`,
-    pushServiceOrigin: env.EXPO_PUBLIC_PUSH_SERVICE_ORIGIN || loopback(DEFAULT_PORTS.push),
-    crashReportDsn: env.EXPO_PUBLIC_CRASH_REPORT_DSN,
-    schoolId: env.EXPO_PUBLIC_SCHOOL_ID ?? '1',
-    partnerId: env.EXPO_PUBLIC_PARTNER_ID ?? '1',
-    enquirySchoolIds: env.EXPO_PUBLIC_ENQUIRY_SCHOOL_IDS ?? '1',
-    appLogo: env.EXPO_PUBLIC_APP_LOGO,
-    webBuildNumber: env.EXPO_PUBLIC_WEB_BUILD_NUMBER ?? '1',
-    blogUrl: env.EXPO_PUBLIC_BLOG_URL || `${loopback(DEFAULT_PORTS.second)}/pages/blog`,
-    privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL || `${loopback(DEFAULT_PORTS.second)}/pages/privacy`,
-    appStoreOrigin: env.EXPO_PUBLIC_APP_STORE_ORIGIN || 'https://play.google.com',
+    mainApiOrigin: process.env.EXPO_PUBLIC_MAIN_API_ORIGIN || loopback(DEFAULT_PORTS.main),
+    secondApiOrigin: process.env.EXPO_PUBLIC_SECOND_API_ORIGIN || loopback(DEFAULT_PORTS.second),
+    olderApiOrigin: process.env.EXPO_PUBLIC_OLDER_API_ORIGIN || loopback(DEFAULT_PORTS.older),
+    libraryApiOrigin: process.env.EXPO_PUBLIC_LIBRARY_API_ORIGIN || loopback(DEFAULT_PORTS.library),
+    errorWebhookUrl: process.env.EXPO_PUBLIC_ERROR_WEBHOOK_URL || `${loopback(DEFAULT_PORTS.webhook)}/hooks/local-parent-app`,
+    pushServiceOrigin: process.env.EXPO_PUBLIC_PUSH_SERVICE_ORIGIN || loopback(DEFAULT_PORTS.push),
+    crashReportDsn: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN,
+    schoolId: process.env.EXPO_PUBLIC_SCHOOL_ID ?? '1',
+    partnerId: process.env.EXPO_PUBLIC_PARTNER_ID ?? '1',
+    enquirySchoolIds: process.env.EXPO_PUBLIC_ENQUIRY_SCHOOL_IDS ?? '1',
+    appLogo: process.env.EXPO_PUBLIC_APP_LOGO,
+    webBuildNumber: process.env.EXPO_PUBLIC_WEB_BUILD_NUMBER ?? '1',
+    blogUrl: process.env.EXPO_PUBLIC_BLOG_URL || `${loopback(DEFAULT_PORTS.second)}/pages/blog`,
+    privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || `${loopback(DEFAULT_PORTS.second)}/pages/privacy`,
+    appStoreOrigin: process.env.EXPO_PUBLIC_APP_STORE_ORIGIN || 'https://play.google.com',
   });
   if (!result.success) {
     // Names the faulty settings only; their values may be secrets (the webhook address).

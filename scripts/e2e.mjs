@@ -1,0 +1,91 @@
+/**
+ * `npm run test:e2e [-- playwright options]`: the browser tests.
+ * Starts the stand-in back end on ports 4700-4706, builds the web export against it into .expo/e2e-web/,
+ * serves that on a free port, runs Playwright with the Chromium that find-chromium.mjs finds, and stops
+ * the servers. Its ports keep it clear of a running `npm start`.
+ * With E2E_JSON_REPORT=file, Playwright also writes its results there as JSON.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { exportApp } from './lib/expo-export.mjs';
+import { localBin, onInterrupt, projectRoot, run, seconds, startService } from './lib/processes.mjs';
+import { startStandIn } from './lib/stand-in.mjs';
+import { findChromium } from './find-chromium.mjs';
+
+const WEB_DIR = '.expo/e2e-web';
+/** Fixed ports, clear of `npm start` (4300-4306), so the build's settings repeat and its cache stays warm. */
+const STAND_IN_PORTS_FROM = 4700;
+
+const chromium = findChromium();
+if (!chromium.path) {
+  console.error(chromium.problem);
+  process.exit(1);
+}
+
+const services = [];
+const stopAll = () => Promise.all(services.map((service) => service.stop()));
+onInterrupt(stopAll);
+
+/** The app's settings for a build that talks to the stand-in at `origins`. */
+function appSettings(origins) {
+  return {
+    EXPO_PUBLIC_MAIN_API_ORIGIN: origins.main,
+    EXPO_PUBLIC_SECOND_API_ORIGIN: origins.second,
+    EXPO_PUBLIC_OLDER_API_ORIGIN: origins.older,
+    EXPO_PUBLIC_LIBRARY_API_ORIGIN: origins.library,
+    EXPO_PUBLIC_ERROR_WEBHOOK_URL: `${origins.webhook}/hooks/e2e-parent-app`,
+    EXPO_PUBLIC_PUSH_SERVICE_ORIGIN: origins.push,
+    EXPO_PUBLIC_BLOG_URL: `${origins.second}/pages/blog`,
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: `${origins.second}/pages/privacy`,
+  };
+}
+
+/** A build that does not carry the stand-in's origin would test against some other server. */
+function assertBuiltFor(origin) {
+  const jsDir = path.join(projectRoot, WEB_DIR, '_expo/static/js');
+  const carries = readdirSync(jsDir, { recursive: true })
+    .filter((name) => name.endsWith('.js'))
+    .some((name) => readFileSync(path.join(jsDir, name), 'utf8').includes(origin));
+  if (!carries) {
+    throw new Error(
+      `the web export does not carry EXPO_PUBLIC_MAIN_API_ORIGIN (${origin}); src/config.ts must read each ` +
+        'setting as process.env.EXPO_PUBLIC_<NAME>, the only form the bundler replaces',
+    );
+  }
+}
+
+let exitCode = 1;
+try {
+  const standIn = await startStandIn(['--ports-from', String(STAND_IN_PORTS_FROM), '--quiet']);
+  services.push(standIn);
+  const settings = appSettings(standIn.origins);
+
+  console.log(`e2e: building the web export into ${WEB_DIR}/ against the stand-in ...`);
+  const buildSeconds = await exportApp({ platform: 'web', outputDir: WEB_DIR, env: settings });
+  console.log(`e2e: built in ${seconds(buildSeconds)}`);
+  assertBuiltFor(settings.EXPO_PUBLIC_MAIN_API_ORIGIN);
+
+  const web = await startService(
+    'web',
+    process.execPath,
+    [path.join(projectRoot, 'scripts/serve-web.mjs'), '--port', '0', '--dir', WEB_DIR],
+    { ready: /at (http:\/\/\S+)$/, echo: false },
+  );
+  services.push(web);
+
+  const tests = await run(localBin('playwright'), ['test', ...process.argv.slice(2)], {
+    env: {
+      ...settings,
+      E2E_BASE_URL: web.match[1],
+      MOCK_CONTROL_ORIGIN: standIn.origins.control,
+      CHROMIUM_PATH: chromium.path,
+      TZ: 'Asia/Kolkata',
+    },
+  });
+  exitCode = tests.code;
+} catch (error) {
+  console.error(`e2e: ${error.message}`);
+} finally {
+  await stopAll();
+}
+process.exit(exitCode);
