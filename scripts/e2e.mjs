@@ -37,6 +37,8 @@ function appSettings(origins) {
     EXPO_PUBLIC_PUSH_SERVICE_ORIGIN: origins.push,
     EXPO_PUBLIC_BLOG_URL: `${origins.second}/pages/blog`,
     EXPO_PUBLIC_PRIVACY_POLICY_URL: `${origins.second}/pages/privacy`,
+    // Lets browser tests make a signed-in screen throw while drawing; phone builds never carry it.
+    EXPO_PUBLIC_TEST_HOOKS: '1',
   };
 }
 

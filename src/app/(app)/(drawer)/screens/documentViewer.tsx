@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { DocumentViewer as default } from '@/components/DocumentViewer';

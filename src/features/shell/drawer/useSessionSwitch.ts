@@ -1,0 +1,62 @@
+import { showErrorToast, showSuccessToast } from '@/components/toast';
+import { useStudents } from '@/core/api/accessors/auth';
+import { removeHeaderActiveSession, setHeaderActiveSession } from '@/core/api/clients';
+import type { AcademicSession, StudentsReply } from '@/core/api/types';
+import { logger } from '@/core/logger';
+import { saveSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
+import { useSessionContext } from '@/core/session/SessionProvider';
+
+/** The reply's session key as text, or null when the reply carries none. */
+function sessionKeyOf(reply: Partial<StudentsReply> | undefined): string | null {
+  const key = reply?.session as unknown;
+  return (typeof key === 'string' && key !== '') || typeof key === 'number' ? String(key) : null;
+}
+
+/**
+ * The drawer's academic-session switch. It changes only the `session` header and the children: the
+ * school settings stay as they are. Without children in the chosen session, or when the fetch fails,
+ * everything stays on the session in force before the press.
+ */
+export function useSessionSwitch() {
+  const { activeSession, setActiveStudent, setStudents, setActiveSession } = useSessionContext();
+  const studentsFetch = useStudents();
+
+  const switchTo = (entry: AcademicSession) => {
+    const previous = activeSession;
+    const restoreHeader = () =>
+      previous === null || previous === undefined ? removeHeaderActiveSession() : setHeaderActiveSession(previous);
+
+    setHeaderActiveSession(String(entry.key));
+    // Unlike the bootstrap, no parameters at all: the back end answers for the session in the header.
+    studentsFetch.mutate(undefined, {
+      onSuccess: (reply) => {
+        const students = reply?.students;
+        if (!Array.isArray(students) || students.length === 0) {
+          showErrorToast('Students Not Found in This Session');
+          restoreHeader();
+          return;
+        }
+        const session = sessionKeyOf(reply);
+        if (session === null) {
+          logger.warn('The students reply names no session; the session was not switched');
+          restoreHeader();
+          return;
+        }
+        setActiveStudent(students[0]);
+        setHeaderActiveSession(session);
+        setStudents(students);
+        setActiveSession(session);
+        showSuccessToast('Session Changed');
+        saveSecureValue(SECURE_KEYS.activeSession, session).catch((error) =>
+          logger.warn('Saving the active session failed', error),
+        );
+      },
+      onError: (failure) => {
+        logger.error('Switching the academic session failed', failure);
+        restoreHeader();
+      },
+    });
+  };
+
+  return { switchTo, isSwitching: studentsFetch.isPending };
+}
