@@ -102,7 +102,7 @@ export const keyByUrl = () => [] as const;
 
 // ---- Query shape -----------------------------------------------------------------------------------
 
-export type QueryDefinition<TArgs, TData> = {
+export type QueryDefinition<TArgs> = {
   url: string;
   client?: ApisauceInstance;
   /** Key elements after the URL; the parameter record by default. */
@@ -117,15 +117,19 @@ export type QueryDefinition<TArgs, TData> = {
   onFailure?: (body: unknown) => void;
 };
 
-export type QueryAccessor<TArgs, TData> = (args: TArgs) => UseQueryResult<TData, unknown>;
+/**
+ * A query accessor takes its argument and, optionally, a run flag: while the flag is false the read sends
+ * nothing, whatever its own condition says. The flag reaches neither the key nor the request.
+ */
+export type QueryAccessor<TArgs, TData> = (args: TArgs, run?: boolean) => UseQueryResult<TData, unknown>;
 
-export function queryKeyOf<TArgs>(definition: Pick<QueryDefinition<TArgs, unknown>, 'url' | 'key'>, args: TArgs): QueryKey {
+export function queryKeyOf<TArgs>(definition: Pick<QueryDefinition<TArgs>, 'url' | 'key'>, args: TArgs): QueryKey {
   const key = definition.key ?? keyByParams;
   return [definition.url, ...key(args)];
 }
 
 /** Runs a query's fetch once; exported for the accessors' tests. */
-export async function fetchQuery<TArgs, TData>(definition: QueryDefinition<TArgs, TData>, args: TArgs): Promise<TData> {
+export async function fetchQuery<TArgs, TData = unknown>(definition: QueryDefinition<TArgs>, args: TArgs): Promise<TData> {
   const client = definition.client ?? apiClient;
   const params = definition.params ? definition.params(args) : (args as Params | undefined);
   const response = await send(client, 'get', definition.url, params ?? undefined);
@@ -138,12 +142,12 @@ export async function fetchQuery<TArgs, TData>(definition: QueryDefinition<TArgs
   }
 }
 
-export function defineQuery<TArgs = void, TData = unknown>(definition: QueryDefinition<TArgs, TData>): QueryAccessor<TArgs, TData> {
-  return function useAccessorQuery(args: TArgs) {
+export function defineQuery<TArgs = void, TData = unknown>(definition: QueryDefinition<TArgs>): QueryAccessor<TArgs, TData> {
+  return function useAccessorQuery(args: TArgs, run = true) {
     return useQuery<TData, unknown>({
       queryKey: queryKeyOf(definition, args),
-      queryFn: () => fetchQuery(definition, args),
-      enabled: definition.enabled ? definition.enabled(args) : true,
+      queryFn: () => fetchQuery<TArgs, TData>(definition, args),
+      enabled: run && (definition.enabled ? definition.enabled(args) : true),
       retry: false,
     });
   };
@@ -154,8 +158,8 @@ export function defineQuery<TArgs = void, TData = unknown>(definition: QueryDefi
 export type MutationDefinition<TData> = FailureRules & {
   url: string;
   method: Method;
-  /** The mutation key's one element: the URIS text or a fixed text. */
-  label: string;
+  /** The mutation key's one element: the URIS text or a fixed text; a mutation without one has no key. */
+  label?: string;
   client?: ApisauceInstance;
   /** The request carries no parameters or body; the variables are ignored. */
   sendsNothing?: boolean;
@@ -194,7 +198,7 @@ export function defineMutation<TVariables = void, TData = unknown>(
     return useMutation<TData, unknown, TVariables>({
       retry: false,
       ...options,
-      mutationKey: [definition.label],
+      mutationKey: definition.label === undefined ? undefined : [definition.label],
       mutationFn: (variables) => callMutation(definition, variables),
     });
   };
