@@ -1,0 +1,143 @@
+/**
+ * @mockServer
+ */
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import Toast from 'react-native-toast-message';
+
+import { apiClient } from '@/core/api/clients';
+import { getSecureValue, saveSecureValue, type SecureKey } from '@/core/session/secureStorage';
+
+import { control, type Failure } from '../../../jest/control';
+import { installMemorySessionStorage } from '../../../jest/memoryStorage';
+import { AuthTestLayout, clearSecureStorage, placeholder, signInAtBackEnd, signInThenOpen } from './authTestHarness';
+import LoadingScreen from './LoadingScreen';
+
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
+
+installMemorySessionStorage();
+const HOUR_MS = 60 * 60 * 1000;
+const hoursAgo = (hours: number) => new Date(Date.now() - hours * HOUR_MS).toISOString();
+
+const REFRESH = '/v1/clients/api/refresh';
+const SCHOOL = '/api/v1/school/my';
+const SESSIONS = '/api/v1/parent-app-school/session-and-setting';
+const GUARDIAN = '/api/v1/guardian/me';
+const STUDENTS = '/api/v1/guardian/students';
+
+type Start = { username?: string; password?: string; stored?: Partial<Record<SecureKey, string>>; failures?: Failure[] };
+
+/** Signs in at the stand-in, hands the tokens to the session as a sign-in screen does and opens "/loading". */
+async function startChain({ username, password, stored = {}, failures = [] }: Start = {}) {
+  for (const [key, value] of Object.entries(stored)) await saveSecureValue(key as SecureKey, value);
+  const { access_token, refresh_token } = await signInAtBackEnd(username, password);
+  for (const failure of failures) await control.fail(failure);
+  await control.clearRequests();
+  const result = renderRouter(
+    {
+      _layout: AuthTestLayout,
+      start: signInThenOpen({ access_token, refresh_token }, '/loading'),
+      loading: LoadingScreen,
+      onboarding: placeholder('onboarding'),
+      noStudentsScreen: placeholder('no-students'),
+      index: placeholder('home'),
+    },
+    { initialUrl: '/start' },
+  );
+  // Requests to the stand-in and the toasts' animations need real time.
+  jest.useRealTimers();
+  return { ...result, access_token };
+}
+
+const toastsShown = () =>
+  (jest.mocked(Toast.show).mock.calls as [{ type: string; text1?: string }][]).map(([toast]) => `${toast.type}: ${toast.text1}`);
+
+const requestedPaths = async () => (await control.requests()).map((request) => request.path);
+
+describe('the start-up chain', () => {
+  beforeEach(async () => {
+    await clearSecureStorage();
+    for (const header of ['Authorization', 'sid', 'session']) apiClient.deleteHeader(header);
+    await control.clearFailures();
+    jest.spyOn(Toast, 'show');
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useFakeTimers();
+  });
+
+  it('asks for school, sessions and settings, guardian and students one after another, then opens home', async () => {
+    const { getPathname } = await startChain();
+
+    expect(await screen.findByText('home screen for Aarav Mehta')).toBeTruthy();
+    expect(getPathname()).toBe('/');
+    expect(toastsShown()).toEqual(['success: Login Successfully']);
+    expect(await requestedPaths()).toEqual([SCHOOL, SESSIONS, GUARDIAN, STUDENTS]);
+    const students = (await control.requests(STUDENTS))[0];
+    expect(students.query).toEqual({ includeOtherSession: 'true' });
+    expect(students.headers).toMatchObject({ sid: '1', session: '2025-26' });
+  });
+
+  const signedOut = { pathname: '/onboarding', text: 'onboarding screen', signedIn: false };
+  const stalled = { pathname: '/loading', text: 'Try again', signedIn: true };
+
+  it.each([
+    ['a failed renewal', { stored: { token_created_at: hoursAgo(22) }, failures: [{ path: REFRESH, status: 401 }] }, signedOut, []],
+    ['a failed school request', { failures: [{ path: SCHOOL, status: 500 }] }, signedOut, ['error: Something went wrong with finding school']],
+    ['a school reply without its id', { failures: [{ path: SCHOOL, status: 200, body: { name: 'A school' } }] }, signedOut, ['error: Something went wrong with finding school']],
+    ['a failed sessions request', { failures: [{ path: SESSIONS, status: 503 }] }, signedOut, ['error: Something went wrong with finding school sessions']],
+    ['a failed guardian request', { failures: [{ path: GUARDIAN, status: 500 }] }, stalled, ['error: Guardian details not found']],
+    ['a guardian reply that is an HTML page', { failures: [{ path: GUARDIAN, status: 200, rawBody: '<html></html>', contentType: 'text/html' }] }, stalled, ['error: Guardian details not found']],
+    ['a failed students request', { failures: [{ path: STUDENTS, status: 500 }] }, stalled, ['error: Students details not found']],
+    ['a students reply whose list is not a list', { failures: [{ path: STUDENTS, status: 200, body: { students: 'none', session: '2025-26' } }] }, stalled, ['error: Students details not found']],
+    ['a guardian without students', { username: 'nochild', password: 'nochild123' }, { pathname: '/noStudentsScreen', text: 'no-students screen', signedIn: true }, []],
+  ])('%s', async (_case, start: Start, outcome, toasts) => {
+    const { getPathname } = await startChain(start);
+
+    expect(await screen.findByText(outcome.text)).toBeTruthy();
+    expect(getPathname()).toBe(outcome.pathname);
+    expect(toastsShown()).toEqual(toasts);
+    await waitFor(async () => expect(Boolean(await getSecureValue('access'))).toBe(outcome.signedIn));
+    expect(Boolean(apiClient.headers.Authorization)).toBe(outcome.signedIn);
+  });
+
+  it('after a failed guardian request, "Try again" runs the chain again from its start', async () => {
+    const { getPathname } = await startChain({ failures: [{ path: GUARDIAN, status: 500, times: 1 }] });
+    fireEvent.press(await screen.findByText('Try again'));
+
+    expect(await screen.findByText('home screen for Aarav Mehta')).toBeTruthy();
+    expect(getPathname()).toBe('/');
+    expect(toastsShown()).toEqual(['error: Guardian details not found', 'success: Login Successfully']);
+    expect(await requestedPaths()).toEqual([SCHOOL, SESSIONS, GUARDIAN, SCHOOL, SESSIONS, GUARDIAN, STUDENTS]);
+  });
+
+  it('renews a token stored more than 21 hours ago before anything else', async () => {
+    const { access_token: oldToken } = await startChain({ stored: { token_created_at: hoursAgo(21.5) } });
+
+    expect(await screen.findByText('home screen for Aarav Mehta')).toBeTruthy();
+    expect((await requestedPaths())[0]).toBe(REFRESH);
+    const renewed = await getSecureValue('access');
+    expect(renewed).toBeTruthy();
+    expect(renewed).not.toBe(oldToken);
+    expect(apiClient.headers.Authorization).toBe(`Bearer ${renewed}`);
+    expect(Date.parse((await getSecureValue('token_created_at')) ?? '')).toBeGreaterThan(Date.now() - HOUR_MS);
+  });
+
+  it.each([
+    ['matches the stored child by value', '502', 'Ananya Mehta'],
+    ['takes the first child when the stored one is not listed', '999', 'Aarav Mehta'],
+  ])('%s', async (_case, storedStudent, activeName) => {
+    await startChain({ stored: { activeStudent: storedStudent } });
+    expect(await screen.findByText(`home screen for ${activeName}`)).toBeTruthy();
+  });
+
+  it('asks with the stored academic session and leaves the header at the one the students reply names', async () => {
+    // This guardian's only child is enrolled in 2025-26, so the students reply falls back to that session.
+    await startChain({ username: 'parent2', password: 'welcome123', stored: { active_session: '2024-25' } });
+
+    expect(await screen.findByText('home screen for Kabir Vikramaditya Singh Sharma')).toBeTruthy();
+    const sent = await control.requests();
+    expect(sent.slice(1).map((request) => request.headers.session)).toEqual(['2024-25', '2024-25', '2024-25']);
+    expect(apiClient.headers.session).toBe('2025-26');
+  });
+});

@@ -1,0 +1,188 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ActivityIndicator, Text, View } from 'react-native';
+
+import { Input } from '@/components/Input';
+import { SecureInput } from '@/components/SecureInput';
+import { showErrorToast } from '@/components/toast';
+import { buildExtra } from '@/config';
+import { getSchoolUrl, useGetAppConfig, useLogin } from '@/core/api/accessors/auth';
+import { logger } from '@/core/logger';
+import { useSessionContext } from '@/core/session/SessionProvider';
+import { getSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
+import { openUrl } from '@/utils/links';
+
+import { AuthButton } from './components/AuthButton';
+import { AuthLogo } from './components/AuthLogo';
+import { AuthScrollScreen } from './components/AuthScrollScreen';
+import { SchoolSelectModal } from './components/SchoolSelectModal';
+import { TextLink } from './components/TextLink';
+import { failureMessage, UNEXPECTED_REPLY } from './failureMessage';
+import { useKeyboardVisible } from './hooks/useKeyboardVisible';
+import { useSingleFlight } from './hooks/useSingleFlight';
+import { admissionLinks, appConfigArgs, loginOptions, supportContacts } from './replyReaders';
+import { paramText } from './routeParams';
+import { RequestLoginSchema, type LoginForm } from './schemas';
+
+const enquirySchoolIds = buildExtra.enquirySchoolId ?? [];
+
+/** Signs a guardian in with username and password, then leaves for the start-up chain. */
+export default function LoginScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ showOnlineAdmission?: string }>();
+  const { isLoggedIn, loginComplete } = useSessionContext();
+  const keyboardVisible = useKeyboardVisible();
+  const { data: config } = useGetAppConfig(appConfigArgs);
+  const enquiry = getSchoolUrl({ schoolIds: enquirySchoolIds });
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const { mutateAsync: login, isPending: loggingIn } = useLogin();
+  const once = useSingleFlight();
+  const {
+    control,
+    handleSubmit,
+    reset,
+    formState: { errors },
+  } = useForm<LoginForm>({
+    resolver: zodResolver(RequestLoginSchema),
+    mode: 'all',
+    defaultValues: { username: '', password: '' },
+  });
+
+  useEffect(() => {
+    if (isLoggedIn) router.navigate('/loading');
+  }, [isLoggedIn, router]);
+
+  // The credentials of the last username login, without validating them.
+  useEffect(() => {
+    let shown = true;
+    (async () => {
+      const username = await getSecureValue(SECURE_KEYS.username);
+      const password = await getSecureValue(SECURE_KEYS.password);
+      if (shown && username) reset({ username, password: password ?? '' });
+    })().catch(() => logger.warn('Reading the saved sign-in failed'));
+    return () => {
+      shown = false;
+    };
+  }, [reset]);
+
+  const sendLogin = async ({ username, password }: LoginForm) => {
+    const credentials = {
+      username,
+      password,
+      ...(buildExtra.schoolId ? { school_id: buildExtra.schoolId } : null),
+    };
+    try {
+      const reply = await login(credentials);
+      if (reply?.error) {
+        showErrorToast(failureMessage(reply));
+      } else if (typeof reply?.access_token !== 'string' || reply.access_token === '') {
+        showErrorToast(UNEXPECTED_REPLY);
+      } else {
+        loginComplete({ ...reply, ...credentials });
+      }
+    } catch (failure) {
+      showErrorToast(failureMessage(failure));
+    }
+  };
+
+  const options = loginOptions(config);
+  const contacts = supportContacts(config);
+  const links = admissionLinks(enquiry.data);
+  const admissionShown = paramText(params.showOnlineAdmission) !== '' && enquirySchoolIds.length > 0;
+
+  const openAdmission = () => {
+    if (links.length !== 1) {
+      setChooserOpen(true);
+    } else if (links[0].enquiryURL) {
+      void openUrl(links[0].enquiryURL);
+    }
+  };
+
+  return (
+    <AuthScrollScreen keyboardVisible={keyboardVisible}>
+      <AuthLogo />
+      <View className="px-6">
+        <Text className="mb-2 font-medium text-lg text-greyTxt">Username</Text>
+        <Controller
+          control={control}
+          name="username"
+          render={({ field: { ref, value, onChange, onBlur } }) => (
+            <Input
+              ref={ref}
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              placeholder="Enter Username"
+              icon="drawerUserIcon"
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="Username"
+            />
+          )}
+        />
+        {errors.username ? <Text className="mt-1 text-sm text-red">Enter a valid username</Text> : null}
+
+        <Text className="mb-2 mt-4 font-medium text-lg text-greyTxt">Password</Text>
+        <Controller
+          control={control}
+          name="password"
+          render={({ field: { ref, value, onChange, onBlur } }) => (
+            <SecureInput
+              ref={ref}
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              placeholder="Enter Password"
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="Password"
+            />
+          )}
+        />
+        {errors.password ? <Text className="mt-1 text-sm text-red">Enter a valid password</Text> : null}
+
+        <AuthButton
+          label="Login"
+          onPress={() => once(handleSubmit(sendLogin))}
+          busy={loggingIn}
+          disabled={loggingIn}
+          className="mt-6"
+        />
+
+        <View className="mt-2 flex-row items-center justify-between">
+          {contacts.phone || contacts.email ? (
+            <TextLink label="Need Help?" onPress={() => router.navigate('/support')} />
+          ) : (
+            <View />
+          )}
+          <TextLink
+            label="Forgot Password ?"
+            onPress={() => router.push({ pathname: '/change-username', params: { type: 'password' } })}
+          />
+        </View>
+      </View>
+
+      {keyboardVisible ? null : (
+        <View className="mt-auto items-center px-6 pb-6">
+          {options.withMobileNumber ? (
+            <TextLink label="or Login with mobile number" onPress={() => router.navigate('/onboarding')} />
+          ) : null}
+          {enquiry.isLoading ? (
+            <ActivityIndicator size="large" color="#0081F8" />
+          ) : admissionShown ? (
+            <TextLink label="Online Admission" onPress={openAdmission} />
+          ) : null}
+        </View>
+      )}
+
+      <SchoolSelectModal
+        visible={chooserOpen}
+        loading={enquiry.isLoading}
+        links={links}
+        onClose={() => setChooserOpen(false)}
+      />
+    </AuthScrollScreen>
+  );
+}

@@ -1,0 +1,54 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useRouter } from 'expo-router';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { showErrorToast, showSuccessToast } from '@/components/toast';
+import { useLogout } from '@/core/api/accessors/auth';
+import { useSessionContext } from '@/core/session/SessionProvider';
+
+import { failureMessage } from './failureMessage';
+import { useSingleFlight } from './hooks/useSingleFlight';
+
+/** For a guardian whose account has no students: the only way on is logging out. */
+export default function NoStudentsScreen() {
+  const router = useRouter();
+  const { logout } = useSessionContext();
+  const { mutateAsync: logoutRequest, isPending: loggingOut } = useLogout();
+  const once = useSingleFlight();
+
+  // The guardian is signed out on this device whether or not the back end heard of it.
+  const signOut = () =>
+    once(async () => {
+      try {
+        await logoutRequest();
+        showSuccessToast('Logout Successfully');
+      } catch (failure) {
+        showErrorToast(failureMessage(failure));
+      }
+      logout();
+      router.replace('/login');
+    });
+
+  return (
+    <View className="flex-1 items-center justify-center bg-white px-6">
+      <Icon icon="noStudent" size={250} />
+      <Text className="mt-4 font-semibold text-3xl text-red">Students Not Found</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Logout"
+        onPress={signOut}
+        className="mt-8 min-h-[48px] min-w-[160px] flex-row items-center justify-center rounded-full bg-red px-6"
+      >
+        {loggingOut ? (
+          <ActivityIndicator size="small" color="#fff" />
+        ) : (
+          <>
+            <Feather name="power" size={18} color="#fff" />
+            <Text className="ml-2 font-semibold text-lg text-white">Logout</Text>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,106 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, ImageBackground, Pressable, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { showErrorToast, showSuccessToast } from '@/components/toast';
+import { iconRegistry } from '@/constants/iconRegistry';
+import { useVerifyOtp } from '@/core/api/accessors/auth';
+import { useSessionContext } from '@/core/session/SessionProvider';
+
+import { AuthButton } from './components/AuthButton';
+import { CODE_LENGTH, OtpCodeInput } from './components/OtpCodeInput';
+import { TextLink } from './components/TextLink';
+import { useCodeRequest } from './hooks/useCodeRequest';
+import { formatCountdown, useCountdown } from './hooks/useCountdown';
+import { useSingleFlight } from './hooks/useSingleFlight';
+import { paramText } from './routeParams';
+
+const RESEND_AFTER_SECONDS = 90;
+
+/** Verifies the six-digit code sent to the guardian's mobile number and signs the session in. */
+export default function OtpScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ number?: string; token?: string; id?: string }>();
+  const number = paramText(params.number);
+  const title = paramText(params.id) === 'password' ? 'Reset Password' : 'Phone Verification';
+  const { loginComplete } = useSessionContext();
+  const [code, setCode] = useState('');
+  const [codeToken, setCodeToken] = useState(() => paramText(params.token));
+  const remaining = useCountdown(RESEND_AFTER_SECONDS);
+  const { mutateAsync: verifyOtp, isPending: verifying } = useVerifyOtp();
+  const { requestCode, isPending: resending } = useCodeRequest();
+  const verifyOnce = useSingleFlight();
+  const resendOnce = useSingleFlight();
+  const complete = code.length === CODE_LENGTH;
+
+  const verify = () =>
+    verifyOnce(async () => {
+      try {
+        const reply = await verifyOtp({ otp_token: codeToken, otp: code });
+        if (typeof reply?.access_token !== 'string' || reply.access_token === '') {
+          showErrorToast('Verification failed');
+          return;
+        }
+        loginComplete(reply);
+        showSuccessToast('Verified');
+        router.navigate('/loading');
+      } catch {
+        // The typed code stays, so the guardian can correct it.
+        showErrorToast('Verification failed');
+      }
+    });
+
+  // A resend keeps the countdown at zero, so "Resend OTP" may be pressed again at once.
+  const resend = () =>
+    resendOnce(async () => {
+      const sent = await requestCode({ contact: number });
+      if (sent) setCodeToken(sent.token);
+    });
+
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/onboarding'));
+
+  return (
+    <ImageBackground source={iconRegistry.bgImg} resizeMode="cover" style={{ flex: 1 }}>
+      <View className="flex-row items-center justify-between px-4 pt-4">
+        <View className="flex-row items-center">
+          <Icon
+            icon="arrow"
+            size={18}
+            onPress={goBack}
+            accessibilityLabel="Back"
+            containerStyle={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
+          />
+          <Text className="ml-2 font-semibold text-xl text-greyTxt">{title}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Need Help?"
+          onPress={() => router.navigate('/support')}
+          className="min-h-[44px] flex-row items-center rounded-full bg-white px-3"
+        >
+          <Feather name="help-circle" size={16} color="#0081F8" />
+          <Text className="ml-1 font-medium text-base text-blue">Need Help?</Text>
+        </Pressable>
+      </View>
+
+      <View className="flex-1 px-6 pt-10">
+        <Text className="mb-6 font-semibold text-2xl text-greyTxt">Enter the 6 digit pin to verify</Text>
+        <OtpCodeInput value={code} onChange={setCode} />
+
+        <View className="mt-6 min-h-[44px] flex-row items-center justify-center">
+          {remaining > 0 ? (
+            <Text className="text-base text-grey">{`Didn't receive it? Retry in ${formatCountdown(remaining)}`}</Text>
+          ) : resending ? (
+            <ActivityIndicator size="small" color="#0081F8" />
+          ) : (
+            <TextLink label="Resend OTP" onPress={resend} />
+          )}
+        </View>
+
+        <AuthButton label="Verify Now" onPress={verify} busy={verifying} disabled={!complete} className="mt-6" />
+      </View>
+    </ImageBackground>
+  );
+}

@@ -1,0 +1,72 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Glyph } from '@/components/Glyph';
+import { Icon } from '@/components/Icon';
+import { useGetAppConfig } from '@/core/api/accessors/auth';
+import { openUrl } from '@/utils/links';
+
+import { appConfigArgs, supportContacts } from './replyReaders';
+
+function ContactRow({ label, picture, onPress }: { label: string; picture: ReactNode; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      className="mb-3 min-h-[56px] flex-row items-center justify-between rounded-xl border border-border1 bg-white px-4"
+    >
+      <View className="flex-row items-center">
+        {picture}
+        <Text className="ml-3 font-medium text-lg text-greyTxt">{label}</Text>
+      </View>
+      <Glyph name="chevronRight" size={20} color="#8F8F8F" />
+    </Pressable>
+  );
+}
+
+/** The school's customer-service telephone number and e-mail address. */
+export default function SupportScreen() {
+  const router = useRouter();
+  const { data: config } = useGetAppConfig(appConfigArgs);
+  const { phone, email } = supportContacts(config);
+
+  return (
+    <View className="flex-1 bg-white">
+      <View className="flex-row items-center px-4 pt-4">
+        <Icon
+          icon="arrow"
+          size={18}
+          onPress={() => (router.canGoBack() ? router.back() : router.replace('/onboarding'))}
+          accessibilityLabel="Back"
+          containerStyle={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
+        />
+        <Text className="ml-2 font-semibold text-xl text-greyTxt">Support</Text>
+      </View>
+
+      <View className="items-center px-6 pt-12">
+        <Icon icon="support" size={160} />
+        <Text className="mb-8 mt-4 font-semibold text-2xl text-greyTxt">Hello, How can we Help you?</Text>
+      </View>
+
+      <View className="px-6">
+        {phone ? (
+          <ContactRow
+            label="Our Customer Service"
+            picture={<Icon icon="phone" size={24} />}
+            onPress={() => void openUrl(`tel:${phone}`)}
+          />
+        ) : null}
+        {email ? (
+          <ContactRow
+            label="Sent us an E-mail"
+            picture={<Feather name="mail" size={24} color="#0081F8" />}
+            onPress={() => void openUrl(`mailto:${email}`)}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,196 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { z } from 'zod';
+
+import { showErrorToast, showSuccessToast } from '@/components/toast';
+import {
+  useGetAccessTokenFromRefreshToken,
+  useGetSchool,
+  useGetSchoolSessions,
+  useGuardianDetail,
+  useStudents,
+} from '@/core/api/accessors/auth';
+import { setHeaderActiveSession, setHeaderSchoolId } from '@/core/api/clients';
+import type { AcademicSession, Guardian, School, SchoolSettings, Student } from '@/core/api/types';
+import { logger } from '@/core/logger';
+import { useSessionContext } from '@/core/session/SessionProvider';
+import { getSecureValue, removeSecureValue, SECURE_KEYS, type SecureKey } from '@/core/session/secureStorage';
+
+import { needsTokenRenewal } from '../tokenAge';
+
+/** The reply fields the chain itself reads; a reply without them counts as a failed request. */
+const anId = z.union([z.number(), z.string().min(1)]);
+const tokenReplySchema = z.looseObject({ access_token: z.string().min(1) });
+const schoolSchema = z.looseObject({ id: anId, activeSession: z.string().min(1) });
+const sessionsAndSettingsSchema = z.object({
+  sessions: z.array(z.looseObject({ key: z.string() })),
+  settings: z.record(z.string(), z.unknown()),
+});
+const guardianSchema = z.looseObject({});
+const studentsSchema = z.looseObject({
+  students: z.array(z.looseObject({ studentId: anId })).nullish(),
+  session: z.string().min(1).optional(),
+});
+
+/** The reply of a request, or nothing when the request failed or the reply lacks what the chain reads. */
+async function validReply<T>(request: Promise<unknown>, schema: z.ZodType<T>): Promise<T | undefined> {
+  try {
+    const parsed = schema.safeParse(await request);
+    return parsed.success ? parsed.data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function removeInBackground(key: SecureKey) {
+  removeSecureValue(key).catch(() => logger.warn(`Secure storage: removing ${key} failed`));
+}
+
+/**
+ * The chain that turns a signed-in session into a ready one: renew an ageing token, then school, academic
+ * sessions and settings, guardian and students, strictly one after another. `stalled` is set when the
+ * guardian or students request failed; `retry` then runs the chain again from its start.
+ */
+export function useBootstrap() {
+  const router = useRouter();
+  const {
+    isLoggedIn,
+    loginComplete,
+    logout,
+    setReady,
+    setSchool,
+    setSessions,
+    setSettings,
+    setUser,
+    setStudents,
+    setActiveStudent,
+    setActiveSession,
+  } = useSessionContext();
+  const { mutateAsync: renewToken } = useGetAccessTokenFromRefreshToken();
+  const { mutateAsync: getSchool } = useGetSchool();
+  const { mutateAsync: getSchoolSessions } = useGetSchoolSessions();
+  const { mutateAsync: getGuardian } = useGuardianDetail();
+  const { mutateAsync: getStudents } = useStudents();
+  const [stalled, setStalled] = useState(false);
+  // Each run has its number; a run whose number is no longer current (screen left, chain restarted) stops.
+  const currentRun = useRef(0);
+  const hasRun = useRef(false);
+
+  const runChain = useCallback(
+    async (isCurrent: () => boolean) => {
+      const signOut = (toast?: string) => {
+        logout();
+        if (toast) showErrorToast(toast);
+        router.navigate('/onboarding');
+      };
+      const stall = (toast: string) => {
+        showErrorToast(toast);
+        setStalled(true);
+      };
+
+      const storedAt = await getSecureValue(SECURE_KEYS.tokenCreatedAt);
+      const refreshToken = await getSecureValue(SECURE_KEYS.refresh);
+      if (!isCurrent()) return;
+      if (needsTokenRenewal(storedAt, new Date())) {
+        // Storage serves operations in order, so these removals finish before loginComplete stores the new tokens.
+        removeInBackground(SECURE_KEYS.access);
+        const renewal = renewToken({ refresh_token: refreshToken ?? '' });
+        removeInBackground(SECURE_KEYS.refresh);
+        removeInBackground(SECURE_KEYS.tokenCreatedAt);
+        const tokens = await validReply(renewal, tokenReplySchema);
+        if (!isCurrent()) return;
+        if (!tokens) return signOut();
+        loginComplete(tokens);
+      }
+
+      const school = await validReply(getSchool(), schoolSchema);
+      if (!isCurrent()) return;
+      if (!school) return signOut('Something went wrong with finding school');
+      setHeaderSchoolId(school.id);
+      const storedSession = await getSecureValue(SECURE_KEYS.activeSession);
+      if (!isCurrent()) return;
+      setHeaderActiveSession(storedSession ?? school.activeSession);
+      const sessionsRequest = getSchoolSessions();
+      setSchool(school as School);
+
+      const sessionsAndSettings = await validReply(sessionsRequest, sessionsAndSettingsSchema);
+      if (!isCurrent()) return;
+      if (!sessionsAndSettings) return signOut('Something went wrong with finding school sessions');
+      setSessions(sessionsAndSettings.sessions as AcademicSession[]);
+      setSettings(sessionsAndSettings.settings as SchoolSettings);
+
+      const guardian = await validReply(getGuardian(), guardianSchema);
+      if (!isCurrent()) return;
+      if (!guardian) return stall('Guardian details not found');
+      setUser(guardian as Guardian);
+
+      const reply = await validReply(getStudents({ includeOtherSession: true }), studentsSchema);
+      if (!isCurrent()) return;
+      const students = (reply?.students ?? []) as Student[];
+      if (reply && students.length === 0) {
+        router.navigate('/noStudentsScreen');
+        return;
+      }
+      if (!reply?.session) return stall('Students details not found');
+      const session = reply.session;
+
+      const storedStudent = await getSecureValue(SECURE_KEYS.activeStudent);
+      if (!isCurrent()) return;
+      const activeStudent = students.find((student) => String(student.studentId) === storedStudent) ?? students[0];
+      setActiveStudent(activeStudent);
+      setHeaderActiveSession(session);
+      setStudents(students);
+      setActiveSession(session);
+      setReady();
+      showSuccessToast('Login Successfully');
+      router.navigate('/');
+    },
+    [
+      router,
+      logout,
+      loginComplete,
+      renewToken,
+      getSchool,
+      getSchoolSessions,
+      getGuardian,
+      getStudents,
+      setReady,
+      setSchool,
+      setSessions,
+      setSettings,
+      setUser,
+      setStudents,
+      setActiveStudent,
+      setActiveSession,
+    ],
+  );
+
+  const start = useCallback(() => {
+    const run = ++currentRun.current;
+    runChain(() => currentRun.current === run).catch((error) => logger.error('The start-up chain failed', error));
+  }, [runChain]);
+
+  // The chain starts when the screen shows signed in, and not again when a callback's identity changes.
+  const startOnShow = useEffectEvent(start);
+
+  useEffect(() => {
+    if (!isLoggedIn) {
+      // Reached without a signed-in session (an address typed into the browser, a reload while the stored
+      // session is still being restored): the onboarding screen comes back here once it is signed in.
+      if (!hasRun.current) router.replace('/onboarding');
+      return;
+    }
+    hasRun.current = true;
+    startOnShow();
+    return () => {
+      currentRun.current += 1;
+    };
+  }, [isLoggedIn, router]);
+
+  const retry = useCallback(() => {
+    setStalled(false);
+    start();
+  }, [start]);
+
+  return { stalled, retry };
+}

@@ -1,0 +1,54 @@
+import { buildExtra } from '@/config';
+import type { AppConfigArgs } from '@/core/api/accessors/auth';
+import type { AppConfig, EnquiryLink, OnboardingSlide } from '@/core/api/types';
+
+/** The app configuration is asked for with the build's school and partner ids, each only when the build has one. */
+export const appConfigArgs: AppConfigArgs = {
+  ...(buildExtra.schoolId ? { schoolId: buildExtra.schoolId } : null),
+  ...(buildExtra.partnerId ? { partnerId: buildExtra.partnerId } : null),
+};
+
+const nonEmptyText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+
+/** The telephone (the first non-empty of the two contacts) and e-mail contacts of the configuration. */
+export function supportContacts(config: AppConfig | undefined): { phone?: string; email?: string } {
+  const contacts = config?.appConfig;
+  return {
+    phone: nonEmptyText(contacts?.primary_contact) ?? nonEmptyText(contacts?.secondary_contact),
+    email: nonEmptyText(contacts?.email),
+  };
+}
+
+/** Which sign-in ways the configuration switches on. */
+export function loginOptions(config: AppConfig | undefined) {
+  return {
+    withMobileNumber: Boolean(config?.loginSettings?.loginWithMobileNumber),
+    withUsername: Boolean(config?.loginSettings?.loginWithUsername),
+    showOnlineAdmission: Boolean(config?.showOnlineAdmission),
+  };
+}
+
+/** The configuration's slides; anything that is not a list of records gives none. */
+export function onboardingSlides(config: AppConfig | undefined): OnboardingSlide[] {
+  const slides = config?.appConfig?.onboardingScreens;
+  if (!Array.isArray(slides)) return [];
+  return slides.filter((slide): slide is OnboardingSlide => typeof slide === 'object' && slide !== null);
+}
+
+export type AdmissionLink = { key: string; name: string; enquiryURL?: string };
+
+/** The admission-enquiry links of the reply, each with a text name and, when it has one, its page. */
+export function admissionLinks(reply: unknown): AdmissionLink[] {
+  if (!Array.isArray(reply)) return [];
+  return reply
+    .filter((entry): entry is EnquiryLink => typeof entry === 'object' && entry !== null)
+    .map((entry, index) => ({
+      key: `${String(entry.id)}-${index}`,
+      name: typeof entry.name === 'string' ? entry.name : '',
+      enquiryURL: nonEmptyText(entry.enquiryURL),
+    }));
+}
+
+/** Only web pictures are loaded from the addresses a reply carries. */
+export const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value);
