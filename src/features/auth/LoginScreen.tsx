@@ -19,7 +19,7 @@ import { AuthLogo } from './components/AuthLogo';
 import { AuthScrollScreen } from './components/AuthScrollScreen';
 import { SchoolSelectModal } from './components/SchoolSelectModal';
 import { TextLink } from './components/TextLink';
-import { failureMessage, UNEXPECTED_REPLY } from './failureMessage';
+import { failureMessage, UNEXPECTED_REPLY } from '@/utils/failureMessage';
 import { useKeyboardVisible } from './hooks/useKeyboardVisible';
 import { useSingleFlight } from './hooks/useSingleFlight';
 import { admissionLinks, appConfigArgs, loginOptions, supportContacts } from './replyReaders';

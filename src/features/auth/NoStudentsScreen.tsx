@@ -7,7 +7,7 @@ import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { useLogout } from '@/core/api/accessors/auth';
 import { useSessionContext } from '@/core/session/SessionProvider';
 
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '@/utils/failureMessage';
 import { useSingleFlight } from './hooks/useSingleFlight';
 
 /** For a guardian whose account has no students: the only way on is logging out. */

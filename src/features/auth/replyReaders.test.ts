@@ -1,6 +1,6 @@
 import type { AppConfig } from '@/core/api/types';
 
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '@/utils/failureMessage';
 import { admissionLinks, loginOptions, onboardingSlides, supportContacts } from './replyReaders';
 
 const withContacts = (contacts: Record<string, unknown>) => ({ appConfig: contacts }) as AppConfig;

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { showErrorToast } from '@/components/toast';
 import { useGetOtp } from '@/core/api/accessors/auth';
 
-import { failureMessage } from '../failureMessage';
+import { failureMessage } from '@/utils/failureMessage';
 
 export const CODE_REQUEST_FAILED = 'FAILED TO SEND OTP';
 
