@@ -37,8 +37,8 @@ describe('RouteTracker', () => {
       { initialUrl: '/a' },
     );
     expect(await screen.findByText('- > /a')).toBeTruthy();
-    act(() => router.push('/b'));
-    act(() => router.push('/c'));
+    act(() => router.push('/b' as never));
+    act(() => router.push('/c' as never));
     expect(await screen.findByText('/b > /c')).toBeTruthy();
   });
 });
