@@ -70,9 +70,9 @@ describe('request validation', () => {
   });
 
   it('answers an unknown path with 404 and a message', async () => {
-    const reply = await call('library', 'GET', '/api/v1/student-item/setting');
+    const reply = await call('library', 'GET', '/api/v1/no-such-endpoint');
     expect(reply.status).toBe(404);
-    expect(reply.body.message).toBe('No endpoint GET /api/v1/student-item/setting');
+    expect(reply.body.message).toBe('No endpoint GET /api/v1/no-such-endpoint');
   });
 });
 

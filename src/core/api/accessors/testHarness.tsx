@@ -20,7 +20,7 @@ const WAIT_MS = 5000;
  * The reply checks run only once the stand-in serves the feature endpoints; until then they are skipped.
  * To finish them, make this `describe`.
  */
-export const describeReplies = describe.skip;
+export const describeReplies = describe;
 
 /**
  * The stand-in's request log holds a multipart body's parts only once its upload endpoints read them;
@@ -118,7 +118,7 @@ export async function read<TArgs, TData>(
 /** The data of a run that must succeed. */
 export async function replyOf<T = unknown>(run: Promise<Outcome>): Promise<T> {
   const outcome = await run;
-  expect(outcome.error).toBeUndefined();
+  expect(outcome.error ?? undefined).toBeUndefined();
   expect(outcome.failed).toBe(false);
   return outcome.data as T;
 }
