@@ -81,9 +81,15 @@ async function applyFailure(rule: FailureRule, reply: FastifyReply): Promise<Fas
  * the failure switches (applied once the body is read, before the endpoint runs) and a log line
  * per request. CORS preflights are answered before all of this and stay out of the request log.
  */
-export function installTraffic(app: FastifyInstance, origin: ServiceOrigin, { state, log }: Context) {
-  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+const entries = new WeakMap<FastifyRequest, LoggedRequest>();
 
+/** Replaces the logged body of a request whose body is read by its handler (a multipart form). */
+export function recordRequestBody(request: FastifyRequest, body: unknown) {
+  const entry = entries.get(request);
+  if (entry) entry.body = body;
+}
+
+export function installTraffic(app: FastifyInstance, origin: ServiceOrigin, { state, log }: Context) {
   app.addHook('onRequest', async (request) => {
     const entry: LoggedRequest = {
       origin,

@@ -23,7 +23,6 @@ import {
   useGetUpcomingExams,
 } from './academics';
 import {
-  describeReplies,
   expectSent,
   failNext,
   read,
@@ -151,7 +150,7 @@ describe('academics: reads that wait for their condition', () => {
 });
 
 // Reply checks: they wait for the stand-in to serve these endpoints with its seeded school.
-describeReplies('academics: what comes back', () => {
+describe('academics: what comes back', () => {
   const studentId = () => family.child.studentId;
 
   it('upcoming exams lead to their date sheets', async () => {

@@ -44,11 +44,9 @@ import {
 import { getCalendarEvents } from './home';
 import {
   call,
-  describeReplies,
   expectInvalidationRefetches,
   expectSent,
   failNext,
-  itWithFormParts,
   read,
   replyOf,
   requestsTo,
@@ -298,13 +296,13 @@ describe('school communication: what each accessor sends', () => {
     expect(outcome.keys).toEqual([key(family)]);
   });
 
-  itWithFormParts('useAddComment without a picked file sends no "attachments" part', async () => {
+  it('useAddComment without a picked file sends no "attachments" part', async () => {
     await call(useAddComment, await buildFormData(commentParts(family, 'c-1', [])));
     const request = await expectSent({ ...second(URIS.ADD_COMMENT), method: 'POST', form: textParts(commentParts(family, 'c-1', [])) });
     expect(request.body).not.toHaveProperty('attachments');
   });
 
-  itWithFormParts('applyLeave without a document sends no "attachment" part', async () => {
+  it('applyLeave without a document sends no "attachment" part', async () => {
     await call(applyLeave, await buildFormData(leaveParts(family)));
     const request = await expectSent({ ...second(URIS.APPLY_LEAVE), method: 'POST', form: textParts(leaveParts(family)) });
     expect(request.body).not.toHaveProperty('attachment');
@@ -370,7 +368,7 @@ describe('school communication: refreshing after a new complaint or leave applic
 });
 
 // Reply checks: they wait for the stand-in to serve these endpoints with its seeded school.
-describeReplies('school communication: what comes back', () => {
+describe('school communication: what comes back', () => {
   const ids = () => ({ schoolId: family.school.id, userId: family.guardian.id });
 
   it('notifications come in pages, with an empty page after the last', async () => {

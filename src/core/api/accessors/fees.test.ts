@@ -14,7 +14,6 @@ import {
 } from './fees';
 import {
   call,
-  describeReplies,
   expectSent,
   failNext,
   read,
@@ -114,7 +113,7 @@ describe('the payment page to open for a pay reply', () => {
 });
 
 // Reply checks: they wait for the stand-in to serve these endpoints with its seeded school.
-describeReplies('fees: what comes back', () => {
+describe('fees: what comes back', () => {
   const studentId = () => family.child.studentId;
 
   it('the fee summary lists instalments, and the dues-only read only those with money due', async () => {

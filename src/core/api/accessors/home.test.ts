@@ -31,7 +31,6 @@ import {
 } from './home';
 import {
   call,
-  describeReplies,
   expectInvalidationRefetches,
   expectSent,
   failNext,
@@ -356,7 +355,7 @@ describe('home and the child’s day: refreshing after a change', () => {
 });
 
 // Reply checks: they wait for the stand-in to serve these endpoints with its seeded school.
-describeReplies('home and the child’s day: what comes back', () => {
+describe('home and the child’s day: what comes back', () => {
   const studentId = () => family.child.studentId;
 
   it.each([

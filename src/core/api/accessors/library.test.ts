@@ -19,7 +19,6 @@ import {
 } from './library';
 import {
   call,
-  describeReplies,
   expectSent,
   failNext,
   read,
@@ -184,7 +183,7 @@ describe('library: the failure value', () => {
 });
 
 // Reply checks: they wait for the stand-in to serve these endpoints with its seeded library.
-describeReplies('library: what comes back', () => {
+describe('library: what comes back', () => {
   beforeEach(async () => {
     const { accessToken } = await replyOf<LibraryTokenReply>(call(useGetLibraryToken, { userId: family.child.userId }));
     expect(accessToken).toEqual(expect.any(String));

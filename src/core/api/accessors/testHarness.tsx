@@ -16,21 +16,6 @@ import { URIS } from '../uris';
 
 const WAIT_MS = 5000;
 
-/**
- * The reply checks run only once the stand-in serves the feature endpoints; until then they are skipped.
- * To finish them, make this `describe`.
- */
-export const describeReplies = describe;
-
-/**
- * The stand-in's request log holds a multipart body's parts only once its upload endpoints read them;
- * until then only the form's Content-Type is checked. To finish the part checks, make this true.
- */
-export const FORM_PARTS_LOGGED = false;
-
-/** A test about the parts of a form, skipped until the request log holds them. */
-export const itWithFormParts = FORM_PARTS_LOGGED ? it : it.skip;
-
 /** The seeded guardian as the app holds them after sign-in, with the run-time headers set. */
 export type Family = {
   token: string;
@@ -203,7 +188,7 @@ export async function expectSent(expected: ExpectedRequest): Promise<LoggedReque
   if (expected.headers) expect(request.headers).toMatchObject(expected.headers);
   if (expected.form) {
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    if (FORM_PARTS_LOGGED) expect(request.body).toMatchObject(expected.form);
+    expect(request.body).toMatchObject(expected.form);
   } else if (expected.body === undefined) {
     expect(isEmptyBody(request.body)).toBe(true);
   } else {
