@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 /**
  * @mockServer
  */
@@ -59,8 +60,9 @@ const uploadForm = (f: Family, file: UploadFile) =>
   ]);
 
 const day = '2026-12-14';
-const monthStart = '2026-12-01';
-const monthEnd = '2026-12-31';
+// The seed is laid out around today: this month and the next hold upcoming events.
+const monthStart = dayjs().startOf('month').format('YYYY-MM-DD');
+const monthEnd = dayjs().add(1, 'month').endOf('month').format('YYYY-MM-DD');
 
 let family: Family;
 
