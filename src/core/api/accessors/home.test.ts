@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 /**
  * @mockServer
  */
+import dayjs from 'dayjs';
 import { control } from '../../../../jest/control';
 import type { Homework, StudentDetails } from '../featureTypes';
 import { buildFormData } from '../formData';
