@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { screenWidth } from '@/constants/screen';
 import { themeConfig } from '@/constants/theme';
+import { isWebAddress } from '@/utils/links';
 
 import { Glyph } from './Glyph';
 import { ProgressBar } from './ProgressBar';
@@ -17,8 +18,6 @@ export function formatRemaining(milliseconds: number): string {
   return `${pad(Math.floor(wholeSeconds / 60))}:${pad(wholeSeconds % 60)}`;
 }
 
-/** Only web addresses are loaded: the address comes from a server reply or a route parameter. */
-const isPlayableAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\/\S+$/i.test(url.trim());
 
 /**
  * An inline player for one audio file: play/pause, a progress bar and the time left. Nothing is loaded until
@@ -73,7 +72,7 @@ export function AudioPlayer({ url }: { url: string }) {
     } else if (current) {
       current.play();
       setPlaying(true);
-    } else if (isPlayableAddress(url)) {
+    } else if (isWebAddress(url)) {
       // Kept before anything else, so a second press while it loads acts on this sound instead of making another.
       const created = createAudioPlayer({ uri: url.trim() });
       sound.current = created;

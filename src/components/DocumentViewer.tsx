@@ -5,8 +5,8 @@ import { ScrollView, Text, useWindowDimensions, View, type LayoutChangeEvent } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/logger';
-import { webAddress } from '@/core/platform/fileSaver.types';
-import { ZoomableImage } from '@/features/viewers/ZoomableImage';
+import { webAddress } from '@/utils/links';
+import { ZoomableImage } from './ZoomableImage';
 import { fileExtension, safeFileName } from '@/utils/files';
 
 import { AudioPlayer } from './AudioPlayer';

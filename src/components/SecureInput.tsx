@@ -6,6 +6,8 @@ import { FIELD_GLYPH_SIZE, TextField } from './Input';
 
 export type SecureInputProps = TextInputProps & {
   className?: string;
+  /** Classes of the surrounding frame, merged after its own. */
+  containerClassName?: string;
   /** Accepted for callers that pass it; not used. */
   placeholderClassName?: string;
 };

@@ -48,3 +48,17 @@ export async function openUrl(url: string): Promise<boolean> {
     return false;
   }
 }
+
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+
+/**
+ * The address trimmed when it is an http or https address, else null. Addresses come from replies and route
+ * parameters, so nothing else (file:, content:, javascript:, data:) is ever fetched or shown.
+ */
+export function webAddress(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  const address = url.trim();
+  return WEB_ADDRESS.test(address) ? address : null;
+}
+
+export const isWebAddress = (url: unknown): url is string => webAddress(url) !== null;

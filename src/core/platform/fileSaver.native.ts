@@ -4,7 +4,9 @@ import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
 import { logger } from '@/core/logger';
 
-import { fileNameToSave, webAddress, type SaveFile, type SaveOutcome } from './fileSaver.types';
+import { webAddress } from '@/utils/links';
+
+import { fileNameToSave, type SaveFile, type SaveOutcome } from './fileSaver.types';
 
 /** The phone's public Downloads folder, as a path and as the storage-access tree the folder picker opens on. */
 const PUBLIC_DOWNLOADS = 'file:///storage/emulated/0/Download';

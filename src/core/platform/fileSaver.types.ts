@@ -24,14 +24,3 @@ export const DEFAULT_FILE_NAME = 'download.pdf';
 /** The saved file's name: cleaned of anything that could change the path it lands at. */
 export const fileNameToSave = (fileName: string) => safeFileName(fileName, DEFAULT_FILE_NAME);
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
-
-/**
- * The address trimmed when it is an http or https address, else null. Addresses come from replies and route
- * parameters, so nothing else (file:, content:, javascript:, data:) is ever fetched or shown.
- */
-export function webAddress(url: unknown): string | null {
-  if (typeof url !== 'string') return null;
-  const address = url.trim();
-  return WEB_ADDRESS.test(address) ? address : null;
-}

@@ -1,6 +1,8 @@
 import { logger } from '@/core/logger';
 
-import { fileNameToSave, webAddress, type SaveFile } from './fileSaver.types';
+import { webAddress } from '@/utils/links';
+
+import { fileNameToSave, type SaveFile } from './fileSaver.types';
 
 /** How long the downloaded bytes stay addressable after the browser was handed them. */
 const RELEASE_AFTER_MS = 1000;

@@ -50,5 +50,3 @@ export function admissionLinks(reply: unknown): AdmissionLink[] {
     }));
 }
 
-/** Only web pictures are loaded from the addresses a reply carries. */
-export const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value);

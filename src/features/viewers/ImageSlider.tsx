@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { Icon } from '@/components/Icon';
 
-import { ZoomableImage } from './ZoomableImage';
+import { ZoomableImage } from '@/components/ZoomableImage';
 
 /** One picture handed to the slider; `id` travels along and is not read. */
 export type SliderImage = { file_url: string; id?: number | string };

@@ -12,7 +12,7 @@ import {
 import type { OnboardingSlide } from '@/core/api/types';
 import { screenWidth } from '@/constants/screen';
 
-import { isWebAddress } from '../replyReaders';
+import { isWebAddress } from '@/utils/links';
 
 const FIRST_MOVE_DELAY_MS = 1500;
 const MOVE_EVERY_MS = 4500;

@@ -11,7 +11,7 @@ import type { AcademicSession } from '@/core/api/types';
 import { getAppFacts } from '@/core/platform/appFacts';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
-import { openUrl } from '@/utils/links';
+import { isWebAddress, openUrl } from '@/utils/links';
 
 import { useDrawerLogout } from './useDrawerLogout';
 import { useSessionSwitch } from './useSessionSwitch';
@@ -21,7 +21,6 @@ const GREY = '#646464';
 const RED = '#B21717';
 const DRAWER_SHARE = 0.76;
 
-const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value);
 
 /** The school's picture for the drawer: the first of the school's profile pictures when it has any. */
 function profilePicture(setting: unknown): string | null {

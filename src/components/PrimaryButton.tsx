@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
+
+import { cn } from '@/utils/cn';
+
+type PrimaryButtonProps = {
+  label: string;
+  onPress: () => void;
+  /** A request runs: a spinner takes the label's place. */
+  busy?: boolean;
+  disabled?: boolean;
+  /** Drawn after the label, such as an arrow. */
+  trailing?: ReactNode;
+  className?: string;
+};
+
+/** The full-width blue button of the sign-in and account forms. */
+export function PrimaryButton({ label, onPress, busy, disabled, trailing, className }: PrimaryButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(busy) }}
+      disabled={disabled}
+      onPress={onPress}
+      className={cn(
+        'min-h-[48px] w-full flex-row items-center justify-center rounded-xl bg-blue px-4 py-3',
+        disabled && 'opacity-50',
+        className,
+      )}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#fff" />
+      ) : (
+        <>
+          <Text className="font-semibold text-lg text-white">{label}</Text>
+          {trailing}
+        </>
+      )}
+    </Pressable>
+  );
+}
