@@ -1,9 +1,12 @@
-/** The toast text of a failed request: the body's `msg` when the body is a record, the body itself when it is a text. */
-export function failureMessage(body: unknown): string | undefined {
+/**
+ * The toast text of a failed request: the body's text field (`msg` unless another is named) when the body
+ * is a record, the body itself when it is a text.
+ */
+export function failureMessage(body: unknown, field: 'msg' | 'message' = 'msg'): string | undefined {
   if (typeof body === 'string') return body;
   if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-    const msg = (body as { msg?: unknown }).msg;
-    return typeof msg === 'string' ? msg : undefined;
+    const text = (body as Record<string, unknown>)[field];
+    return typeof text === 'string' ? text : undefined;
   }
   return undefined;
 }

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { AuthButton } from './components/AuthButton';
+import { PrimaryButton } from '@/components/PrimaryButton';
+
 import { useBootstrap } from './hooks/useBootstrap';
 
 /** Fills a signed-in session (school, settings, guardian, children), marks it ready and opens home. */
@@ -11,7 +12,7 @@ export default function LoadingScreen() {
     <View className="flex-1 items-center justify-center bg-white px-8">
       <ActivityIndicator size="large" color="#0081F8" />
       <Text className="mt-4 text-center font-medium text-lg text-greyTxt">Fetching school and user details...</Text>
-      {stalled ? <AuthButton label="Try again" onPress={retry} className="mt-8 w-auto px-8" /> : null}
+      {stalled ? <PrimaryButton label="Try again" onPress={retry} className="mt-8 w-auto px-8" /> : null}
     </View>
   );
 }

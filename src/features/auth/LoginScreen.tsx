@@ -5,25 +5,25 @@ import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { Input } from '@/components/Input';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { SecureInput } from '@/components/SecureInput';
 import { showErrorToast } from '@/components/toast';
 import { buildExtra } from '@/config';
 import { getSchoolUrl, useGetAppConfig, useLogin } from '@/core/api/accessors/auth';
 import { logger } from '@/core/logger';
-import { useSessionContext } from '@/core/session/SessionProvider';
 import { getSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
+import { useSessionContext } from '@/core/session/SessionProvider';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { failureMessage, UNEXPECTED_REPLY } from '@/utils/failureMessage';
 import { openUrl } from '@/utils/links';
+import { paramText } from '@/utils/routeParams';
 
-import { AuthButton } from './components/AuthButton';
 import { AuthLogo } from './components/AuthLogo';
 import { AuthScrollScreen } from './components/AuthScrollScreen';
 import { SchoolSelectModal } from './components/SchoolSelectModal';
 import { TextLink } from './components/TextLink';
-import { failureMessage, UNEXPECTED_REPLY } from '@/utils/failureMessage';
 import { useKeyboardVisible } from './hooks/useKeyboardVisible';
-import { useSingleFlight } from './hooks/useSingleFlight';
 import { admissionLinks, appConfigArgs, loginOptions, supportContacts } from './replyReaders';
-import { paramText } from './routeParams';
 import { RequestLoginSchema, type LoginForm } from './schemas';
 
 const enquirySchoolIds = buildExtra.enquirySchoolId ?? [];
@@ -143,7 +143,7 @@ export default function LoginScreen() {
         />
         {errors.password ? <Text className="mt-1 text-sm text-red">Enter a valid password</Text> : null}
 
-        <AuthButton
+        <PrimaryButton
           label="Login"
           onPress={() => once(handleSubmit(sendLogin))}
           busy={loggingIn}

@@ -4,16 +4,16 @@ import { Controller, useForm } from 'react-hook-form';
 import { Text, View } from 'react-native';
 
 import { Input } from '@/components/Input';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { showErrorToast } from '@/components/toast';
 import { buildExtra } from '@/config';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 
-import { AuthButton } from './components/AuthButton';
 import { AuthLogo } from './components/AuthLogo';
 import { AuthScrollScreen } from './components/AuthScrollScreen';
 import { TextLink } from './components/TextLink';
 import { CODE_REQUEST_FAILED, useCodeRequest } from './hooks/useCodeRequest';
 import { useKeyboardVisible } from './hooks/useKeyboardVisible';
-import { useSingleFlight } from './hooks/useSingleFlight';
 import { RequestMobileNoSchema, type MobileNoForm } from './schemas';
 
 /** Asks for a one-time code for the typed mobile number. */
@@ -69,7 +69,7 @@ export default function MobileLogin() {
           )}
         />
         {errors.mobileNo?.message ? <Text className="mt-1 text-sm text-red">{errors.mobileNo.message}</Text> : null}
-        <AuthButton
+        <PrimaryButton
           label="Get OTP"
           onPress={() => once(handleSubmit(sendCodeRequest))}
           busy={requesting}

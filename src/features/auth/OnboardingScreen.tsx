@@ -4,16 +4,16 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
 import { Input } from '@/components/Input';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { showErrorToast } from '@/components/toast';
 import { useGetAppConfig } from '@/core/api/accessors/auth';
 import { useSessionContext } from '@/core/session/SessionProvider';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 
-import { AuthButton } from './components/AuthButton';
 import { OnboardingCarousel } from './components/OnboardingCarousel';
 import { TextLink } from './components/TextLink';
 import { useCodeRequest } from './hooks/useCodeRequest';
 import { useKeyboardVisible } from './hooks/useKeyboardVisible';
-import { useSingleFlight } from './hooks/useSingleFlight';
 import { appConfigArgs, loginOptions, onboardingSlides } from './replyReaders';
 
 /** The first screen of a guardian who is not signed in: the slides and the sign-in ways the school offers. */
@@ -79,7 +79,7 @@ export default function OnboardingScreen() {
               icon="phone"
               accessibilityLabel="Mobile number"
             />
-            <AuthButton
+            <PrimaryButton
               label="Continue"
               onPress={continueWithNumber}
               busy={requesting}

@@ -4,18 +4,18 @@ import { useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { iconRegistry } from '@/constants/iconRegistry';
 import { useVerifyOtp } from '@/core/api/accessors/auth';
 import { useSessionContext } from '@/core/session/SessionProvider';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { paramText } from '@/utils/routeParams';
 
-import { AuthButton } from './components/AuthButton';
 import { CODE_LENGTH, OtpCodeInput } from './components/OtpCodeInput';
 import { TextLink } from './components/TextLink';
 import { useCodeRequest } from './hooks/useCodeRequest';
 import { formatCountdown, useCountdown } from './hooks/useCountdown';
-import { useSingleFlight } from './hooks/useSingleFlight';
-import { paramText } from './routeParams';
 
 const RESEND_AFTER_SECONDS = 90;
 
@@ -99,7 +99,7 @@ export default function OtpScreen() {
           )}
         </View>
 
-        <AuthButton label="Verify Now" onPress={verify} busy={verifying} disabled={!complete} className="mt-6" />
+        <PrimaryButton label="Verify Now" onPress={verify} busy={verifying} disabled={!complete} className="mt-6" />
       </View>
     </ImageBackground>
   );

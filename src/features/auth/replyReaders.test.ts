@@ -50,4 +50,10 @@ describe('failureMessage', () => {
   ])('%s', (_case, body, expected) => {
     expect(failureMessage(body)).toBe(expected);
   });
+
+  it('reads another text field when asked', () => {
+    expect(failureMessage({ msg: 'short', message: 'Current password is incorrect' }, 'message')).toBe(
+      'Current password is incorrect',
+    );
+  });
 });

@@ -12,7 +12,7 @@ export function useSingleFlight() {
     if (running.current) return;
     running.current = true;
     task()
-      .catch((error) => logger.error('A sign-in action failed unexpectedly', error))
+      .catch((error) => logger.error('An action failed unexpectedly', error))
       .finally(() => {
         running.current = false;
       });

@@ -1,0 +1,16 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { paramText } from '@/utils/routeParams';
+
+import { FormScreen } from './components/FormScreen';
+import PasswordDetails from './PasswordDetails';
+
+/** The second step of a forgotten password: the reset code and the new password. */
+export default function ChangePassword() {
+  const params = useLocalSearchParams<{ type?: string; token?: string }>();
+  return (
+    <FormScreen title="Change Password" heading="Enter details to change the password" background>
+      <PasswordDetails type={paramText(params.type)} token={paramText(params.token)} />
+    </FormScreen>
+  );
+}

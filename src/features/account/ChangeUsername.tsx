@@ -1,0 +1,75 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useForm } from 'react-hook-form';
+
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { showErrorToast, showSuccessToast } from '@/components/toast';
+import { useGetOtpForForgetPassword } from '@/core/api/accessors/auth';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { failureMessage } from '@/utils/failureMessage';
+import { paramText } from '@/utils/routeParams';
+
+import { FormField } from './components/FormField';
+import { FormScreen } from './components/FormScreen';
+import { isRecord } from './outcome';
+import { RequestUsernameSchema, type UsernameForm } from './schemas';
+
+const CODE_REQUEST_FAILED = 'FAILED TO SEND OTP';
+
+/** The first step of a forgotten password: the username to which the reset code is sent. */
+export default function ChangeUsername() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ type?: string }>();
+  const forPassword = paramText(params.type) === 'password';
+  const once = useSingleFlight();
+  const { mutateAsync: requestResetCode } = useGetOtpForForgetPassword();
+  const {
+    control,
+    getValues,
+    formState: { isValid },
+  } = useForm<UsernameForm>({
+    resolver: zodResolver(RequestUsernameSchema),
+    mode: 'all',
+    defaultValues: { username: '' },
+  });
+
+  const sendCodeRequest = async () => {
+    const { username } = getValues();
+    if (username.trim() === '') {
+      showErrorToast('Enter a valid Username to Change Password');
+      return;
+    }
+    try {
+      const reply = await requestResetCode({ username });
+      if (isRecord(reply) && reply.error) {
+        showErrorToast(failureMessage(reply) ?? CODE_REQUEST_FAILED);
+      } else if (!isRecord(reply) || typeof reply.token !== 'string' || reply.token === '') {
+        showErrorToast(CODE_REQUEST_FAILED);
+      } else {
+        showSuccessToast('OTP SENT');
+        router.push({ pathname: '/change-password', params: { type: 'forget', token: reply.token } });
+      }
+    } catch {
+      showErrorToast(CODE_REQUEST_FAILED);
+    }
+  };
+
+  return (
+    <FormScreen title={forPassword ? 'Change Password' : 'New Username'} heading="Enter Your Username to Change Password">
+      <FormField
+        control={control}
+        name="username"
+        label="New Username"
+        placeholder="Write your Username"
+        icon="drawerUserIcon"
+      />
+      {/* No progress is shown while the request runs; a second press meanwhile sends nothing. */}
+      <PrimaryButton
+        label={forPassword ? 'Forget Password' : 'Save Changes'}
+        onPress={() => once(sendCodeRequest)}
+        disabled={!isValid}
+        className="mb-6 mt-auto"
+      />
+    </FormScreen>
+  );
+}

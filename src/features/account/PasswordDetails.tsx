@@ -1,0 +1,113 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useRouter } from 'expo-router';
+import { useForm } from 'react-hook-form';
+import { View } from 'react-native';
+
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { showErrorToast } from '@/components/toast';
+import { useChangeDefaultPassword, useVerifyOtpForgetPass } from '@/core/api/accessors/auth';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { cn } from '@/utils/cn';
+import { UNEXPECTED_REPLY } from '@/utils/failureMessage';
+
+import { FormField } from './components/FormField';
+import { isRecord, showFailure, showReplySuccess } from './outcome';
+import { RequestPasswordSchema, type PasswordForm } from './schemas';
+
+export type PasswordDetailsProps = {
+  /** Dialog mode: replaces the default password. Otherwise page mode: resets a forgotten password. */
+  modal?: boolean;
+  /** "forget" shows the reset-code field. */
+  type?: string;
+  /** The token of the reset code. */
+  token?: string;
+  /** Called after a successful change in dialog mode, with the reply's message for the dialog's success toast. */
+  onClose?: (message?: string) => void;
+};
+
+/** The new-password form: a reset with a one-time code on its page, or the default-password change in its dialog. */
+export default function PasswordDetails({ modal, type, token, onClose }: PasswordDetailsProps) {
+  const router = useRouter();
+  const once = useSingleFlight();
+  const { mutateAsync: resetPassword, isPending: resetting } = useVerifyOtpForgetPass();
+  const { mutateAsync: changeDefaultPassword, isPending: changing } = useChangeDefaultPassword();
+  const {
+    control,
+    handleSubmit,
+    formState: { isValid },
+  } = useForm<PasswordForm>({
+    resolver: zodResolver(RequestPasswordSchema),
+    mode: 'all',
+    defaultValues: { newPassword: '', confirmPassword: '', otp: '' },
+  });
+
+  const sendReset = async ({ otp, newPassword }: PasswordForm) => {
+    try {
+      const reply = await resetPassword({ otp, otp_token: token ?? '', new_password: newPassword });
+      if (!isRecord(reply)) {
+        showErrorToast(UNEXPECTED_REPLY);
+        return;
+      }
+      showReplySuccess(reply.msg);
+      router.navigate('/login');
+    } catch (failure) {
+      showFailure(failure, 'msg');
+    }
+  };
+
+  const sendDefaultPasswordChange = async ({ newPassword }: PasswordForm) => {
+    try {
+      const reply = await changeDefaultPassword({ new_password: newPassword });
+      if (!isRecord(reply)) {
+        showErrorToast(UNEXPECTED_REPLY);
+      } else if (reply.error) {
+        showFailure(reply, 'msg');
+      } else {
+        onClose?.(typeof reply.message === 'string' ? reply.message : undefined);
+      }
+    } catch (failure) {
+      showFailure(failure, 'message');
+    }
+  };
+
+  // The page's boxes are drawn without a frame; the dialog's have a thin one.
+  const frameClassName = modal ? undefined : 'border-0';
+
+  return (
+    <View className={cn(!modal && 'flex-1')}>
+      {type === 'forget' ? (
+        <FormField
+          control={control}
+          name="otp"
+          label="Enter OTP"
+          placeholder="Enter OTP"
+          maxLength={6}
+          frameClassName={frameClassName}
+        />
+      ) : null}
+      <FormField
+        control={control}
+        name="newPassword"
+        label="New Password"
+        placeholder="New Password"
+        secure
+        frameClassName={frameClassName}
+      />
+      <FormField
+        control={control}
+        name="confirmPassword"
+        label="Confirm New Password"
+        placeholder="Confirm New Password"
+        secure
+        frameClassName={frameClassName}
+      />
+      <PrimaryButton
+        label="Change Password"
+        onPress={() => once(handleSubmit(modal ? sendDefaultPasswordChange : sendReset))}
+        busy={modal ? changing : resetting}
+        disabled={modal && !isValid}
+        className={modal ? 'mt-6' : 'mb-6 mt-auto'}
+      />
+    </View>
+  );
+}

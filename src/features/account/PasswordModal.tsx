@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+import { Modal, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { toastConfig } from '@/components/toastConfig';
+
+import { showReplySuccess } from './outcome';
+import PasswordDetails from './PasswordDetails';
+
+export type PasswordModalProps = {
+  /** The dialog shows while this is set; only the caller hides it. */
+  visible?: boolean;
+  /** Called after the default password has been changed. */
+  onClose?: () => void;
+};
+
+/**
+ * Makes a guardian who still has the default password replace it. It has no close control and the back
+ * button does nothing: the way out is a successful change, after which the caller hides it.
+ */
+export default function PasswordModal({ visible = false, onClose }: PasswordModalProps) {
+  const successText = useRef<string | undefined>(undefined);
+
+  // The success toast waits until the dialog and its own toast host have gone, so the app's host shows it.
+  useEffect(() => {
+    if (visible || successText.current === undefined) return;
+    showReplySuccess(successText.current);
+    successText.current = undefined;
+  }, [visible]);
+
+  const changed = (message?: string) => {
+    successText.current = message;
+    onClose?.();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+      <View className="flex-1 items-center justify-center px-4" style={{ backgroundColor: 'rgba(0, 0, 0, 0.6)' }}>
+        <View accessibilityViewIsModal className="w-full rounded-2xl border border-border2 bg-white p-5">
+          <Text
+            accessibilityRole="header"
+            className="border-b border-border1 pb-3 text-center font-cBold text-lg capitalize text-header"
+          >
+            To continue using the app, please change your default password !
+          </Text>
+          <PasswordDetails modal onClose={changed} />
+        </View>
+      </View>
+      {/* The dialog is drawn above the app's toast host, so its error toasts need a host inside it. */}
+      {visible ? <Toast config={toastConfig} position="top" visibilityTime={3000} topOffset={40} /> : null}
+    </Modal>
+  );
+}

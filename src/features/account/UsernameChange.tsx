@@ -1,0 +1,49 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useForm } from 'react-hook-form';
+
+import { PrimaryButton } from '@/components/PrimaryButton';
+
+import { FormField } from './components/FormField';
+import { FormScreen } from './components/FormScreen';
+import { useCredentialsChange } from './hooks/useCredentialsChange';
+import { RequestUsernameChangeSchema, type UsernameChangeForm } from './schemas';
+
+/** A signed-in guardian picks a new username, confirming with the current password. */
+export default function UsernameChange() {
+  const { send, isPending } = useCredentialsChange('UserName Changed Successfully!');
+  const {
+    control,
+    handleSubmit,
+    formState: { isValid },
+  } = useForm<UsernameChangeForm>({
+    resolver: zodResolver(RequestUsernameChangeSchema),
+    mode: 'onChange',
+    defaultValues: { password: '', username: '' },
+  });
+
+  return (
+    <FormScreen title="Change Username" heading="Enter Your Password to Change Username" background>
+      <FormField
+        control={control}
+        name="password"
+        label="Current Password"
+        placeholder="Write your Current Password"
+        secure
+      />
+      <FormField
+        control={control}
+        name="username"
+        label="New Username"
+        placeholder="Write your Username"
+        icon="drawerUserIcon"
+      />
+      <PrimaryButton
+        label="Change Username"
+        onPress={handleSubmit(({ password, username }) => send({ password, username }))}
+        busy={isPending}
+        disabled={!isValid}
+        className="mb-6 mt-auto"
+      />
+    </FormScreen>
+  );
+}

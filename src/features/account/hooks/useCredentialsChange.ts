@@ -1,0 +1,37 @@
+import { useRouter } from 'expo-router';
+
+import { useChangeCredentials } from '@/core/api/accessors/auth';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+
+import { isRecord, showFailure, showReplySuccess } from '../outcome';
+
+type CredentialsChange = { password: string; new_password: string } | { password: string; username: string };
+
+/**
+ * Sends a change of the signed-in guardian's password or username. A reply with `success` set shows the
+ * success toast (`successText`, or the reply's `message` without one) and goes back to account settings;
+ * a refusal or a failed request shows the back end's `message` and leaves the form as it was.
+ */
+export function useCredentialsChange(successText?: string) {
+  const router = useRouter();
+  const once = useSingleFlight();
+  const { mutateAsync, isPending } = useChangeCredentials();
+
+  const send = (change: CredentialsChange) =>
+    once(async () => {
+      try {
+        const reply = await mutateAsync(change);
+        if (!isRecord(reply) || !reply.success) {
+          showFailure(reply, 'message');
+          return;
+        }
+        showReplySuccess(successText ?? reply.message);
+        if (router.canGoBack()) router.back();
+        else router.replace('/account-settings');
+      } catch (failure) {
+        showFailure(failure, 'message');
+      }
+    });
+
+  return { send, isPending };
+}
