@@ -18,6 +18,9 @@ import { buildAppInfo } from '@/core/appInfo';
 import { setAppInfoHeader } from '@/core/api/clients';
 import { setUpGlobalErrorHandlers } from '@/core/errorHandlers';
 import { NewsFeedContextProvider } from '@/core/newsfeed/NewsFeedContextProvider';
+import { NotificationBannerHost } from '@/core/notifications/NotificationBannerHost';
+import { backgroundNotificationHandler } from '@/core/notifications/notifications';
+import { pushMessaging } from '@/core/notifications/pushMessaging';
 import { QueryProvider } from '@/core/query/QueryProvider';
 import { RouteTracker } from '@/core/RouteTracker';
 import { SessionProvider } from '@/core/session/SessionProvider';
@@ -38,6 +41,7 @@ export default function RootLayout() {
 
   useEffect(() => {
     if (fontsLoaded) SplashScreen.hideAsync().catch(() => undefined);
+    return pushMessaging.onMessage(backgroundNotificationHandler);
   }, [fontsLoaded]);
 
   useEffect(() => {
@@ -72,6 +76,7 @@ export default function RootLayout() {
             </NewsFeedContextProvider>
           </SessionProvider>
         </QueryProvider>
+        <NotificationBannerHost />
         <Toast config={toastConfig} position="top" visibilityTime={3000} autoHide topOffset={40} />
       </GestureHandlerRootView>
     </SafeAreaProvider>
