@@ -12,9 +12,12 @@ import { localBin, onInterrupt, projectRoot, run, seconds, startService } from '
 import { startStandIn } from './lib/stand-in.mjs';
 import { findChromium } from './find-chromium.mjs';
 
-const WEB_DIR = '.expo/e2e-web';
-/** Fixed ports, clear of `npm start` (4300-4306), so the build's settings repeat and its cache stays warm. */
-const STAND_IN_PORTS_FROM = 4700;
+/**
+ * Fixed ports, clear of `npm start` (4300-4306), so the build's settings repeat and its cache stays warm.
+ * E2E_PORTS_FROM moves them, for a second run beside a first one.
+ */
+const STAND_IN_PORTS_FROM = Number(process.env.E2E_PORTS_FROM ?? 4700);
+const WEB_DIR = `.expo/e2e-web-${STAND_IN_PORTS_FROM}`;
 
 const chromium = findChromium();
 if (!chromium.path) {
@@ -75,7 +78,8 @@ try {
   );
   services.push(web);
 
-  const tests = await run(localBin('playwright'), ['test', ...process.argv.slice(2)], {
+  const outputDir = `test-results/e2e-${STAND_IN_PORTS_FROM}`;
+  const tests = await run(localBin('playwright'), ['test', '--output', outputDir, ...process.argv.slice(2)], {
     env: {
       ...settings,
       E2E_BASE_URL: web.match[1],

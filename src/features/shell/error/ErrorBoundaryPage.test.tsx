@@ -11,7 +11,7 @@ import { getAppFacts } from '@/core/platform/appFacts';
 import { control, signInToken } from '../../../../jest/control';
 import { installMemorySessionStorage } from '../../../../jest/memoryStorage';
 import { renderShell, signedInSeed } from '../shellTestHarness';
-import { TEST_CRASH_MESSAGE, TEST_CRASH_SETTING } from './TestCrashSwitch';
+import { TEST_CRASH_MESSAGE, TEST_CRASH_SETTING } from '../testHooks/TestCrashSwitch';
 import { REPORT_NOT_SENT } from './useErrorReport';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
