@@ -1,10 +1,9 @@
-import { Resvg } from '@resvg/resvg-js';
-
 import type { RouteModule } from '../context';
 import { HttpError } from '../http';
+import { drawPicture, gradientBackground } from '../pictures';
 import { isPictureName, PICTURES, type PictureName, type PictureSpec } from '../seed/pictures';
 
-function pictureSvg({ width, height, colors, kind }: PictureSpec): string {
+function pictureShapes({ width, height, kind }: PictureSpec): string {
   const shapes =
     kind === 'portrait'
       ? `<circle cx="${width / 2}" cy="${height * 0.4}" r="${width * 0.18}" fill="#fff" fill-opacity="0.85"/>
@@ -12,11 +11,7 @@ function pictureSvg({ width, height, colors, kind }: PictureSpec): string {
       : `<circle cx="${width * 0.78}" cy="${height * 0.3}" r="${Math.min(width, height) * 0.12}" fill="#FDE68A"/>
          <ellipse cx="${width * 0.25}" cy="${height}" rx="${width * 0.55}" ry="${height * 0.4}" fill="#fff" fill-opacity="0.35"/>
          <ellipse cx="${width * 0.8}" cy="${height * 1.05}" rx="${width * 0.5}" ry="${height * 0.32}" fill="#fff" fill-opacity="0.25"/>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
-    <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="${colors[0]}"/><stop offset="1" stop-color="${colors[1]}"/>
-    </linearGradient></defs>
-    <rect width="${width}" height="${height}" fill="url(#g)"/>${shapes}</svg>`;
+  return gradientBackground(width, height) + shapes;
 }
 
 /** The seed's pictures, drawn once on first request. */
@@ -28,7 +23,7 @@ export const fileRoutes: RouteModule = ({ second }) => {
     if (!isPictureName(name)) throw new HttpError(404, 'File not found');
     let png = drawn.get(name);
     if (!png) {
-      png = new Resvg(pictureSvg(PICTURES[name])).render().asPng();
+      png = drawPicture(PICTURES[name], pictureShapes(PICTURES[name]));
       drawn.set(name, png);
     }
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);

@@ -1,9 +1,8 @@
-import { Resvg } from '@resvg/resvg-js';
-
+import { drawPicture, type Gradient, gradientBackground } from '../../pictures';
 import type { PictureKind } from '../../seed/communication/files';
 
 /** Gradient pairs, top left to bottom right; picture n takes pair n modulo their number. */
-const PALETTE: [string, string][] = [
+const PALETTE: Gradient[] = [
   ['#38BDF8', '#1D4ED8'],
   ['#FDE68A', '#F97316'],
   ['#A7F3D0', '#059669'],
@@ -76,11 +75,6 @@ function portrait(w: number, h: number): string[] {
 
 export function picturePng(kind: PictureKind, number: number): Buffer {
   const [width, height] = kind === 'photo' ? [960, 640] : [240, 240];
-  const [from, to] = PALETTE[number % PALETTE.length];
-  const stops = `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>`;
-  const gradient = `<linearGradient id="g" x1="0" y1="0" x2="1" y2="1">${stops}</linearGradient>`;
   const shapes = kind === 'photo' ? scene(number, width, height) : portrait(width, height);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><defs>${gradient}</defs>
-    ${element('rect', { width, height, fill: 'url(#g)' })}${shapes.join('')}</svg>`;
-  return new Resvg(svg).render().asPng();
+  return drawPicture({ width, height, colors: PALETTE[number % PALETTE.length] }, gradientBackground(width, height) + shapes.join(''));
 }

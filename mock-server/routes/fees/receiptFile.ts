@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { HttpError } from '../../http';
+import { A4, pdfFile, rule, textAt } from '../../pdf';
 import type { FeeReceiptRecord } from '../../seed/fees';
 import type { Student } from '../../seed/types';
 import type { MockState } from '../../state';
-import { PDF_PAGE, pdfDocument, type PdfItem } from './pdf';
 
 /** The receipt's file name, as the app saves it too: the student's name, "-", the receipt id, ".pdf". */
 export function receiptFileName(student: Student, receipt: FeeReceiptRecord): string {
@@ -13,43 +13,48 @@ export function receiptFileName(student: Student, receipt: FeeReceiptRecord): st
 
 const money = (amount: number) => amount.toFixed(2);
 
+const MARGIN = 50;
+
+const text = (x: number, y: number, value: string, { size = 11, bold = false } = {}) =>
+  textAt(bold ? 'Helvetica-Bold' : 'Helvetica', size, x, y, value);
+const line = (y: number) => rule(MARGIN, A4.width - MARGIN, y, 0.6);
+
 function receiptPdf(state: MockState, student: Student, receipt: FeeReceiptRecord): Buffer {
   const { school, fees } = state.data;
   const enrolment = student.enrolments.find((one) => one.session === receipt.session);
-  const left = PDF_PAGE.margin;
+  const left = MARGIN;
   const right = 350;
   const amountX = 450;
-  const items: PdfItem[] = [
-    { text: school.name, x: left, y: 790, size: 18, bold: true },
-    { text: school.address, x: left, y: 772, size: 10 },
-    { text: `${school.phoneNumber}  |  ${school.email}`, x: left, y: 758, size: 10 },
-    { rule: 745 },
-    { text: 'FEE RECEIPT', x: left, y: 722, size: 14, bold: true },
-    { text: `Receipt No: ${receipt.id}`, x: left, y: 700 },
-    { text: `Date: ${receipt.date}`, x: right, y: 700 },
-    { text: `Student: ${student.name}`, x: left, y: 684 },
-    { text: `Session: ${receipt.session}`, x: right, y: 684 },
-    { text: `Class: ${enrolment ? `${enrolment.standardName} - ${enrolment.sectionName}` : '-'}`, x: left, y: 668 },
-    { text: `Payment mode: ${receipt.mode}`, x: right, y: 668 },
-    ...(receipt.transactionId ? [{ text: `Transaction: ${receipt.transactionId}`, x: left, y: 652 }] : []),
-    { rule: 640 },
-    { text: 'Particulars', x: left, y: 622, bold: true },
-    { text: 'Amount (Rs.)', x: amountX, y: 622, bold: true },
+  const drawn = [
+    text(left, 790, school.name, { size: 18, bold: true }),
+    text(left, 772, school.address, { size: 10 }),
+    text(left, 758, `${school.phoneNumber}  |  ${school.email}`, { size: 10 }),
+    line(745),
+    text(left, 722, 'FEE RECEIPT', { size: 14, bold: true }),
+    text(left, 700, `Receipt No: ${receipt.id}`),
+    text(right, 700, `Date: ${receipt.date}`),
+    text(left, 684, `Student: ${student.name}`),
+    text(right, 684, `Session: ${receipt.session}`),
+    text(left, 668, `Class: ${enrolment ? `${enrolment.standardName} - ${enrolment.sectionName}` : '-'}`),
+    text(right, 668, `Payment mode: ${receipt.mode}`),
+    ...(receipt.transactionId ? [text(left, 652, `Transaction: ${receipt.transactionId}`)] : []),
+    line(640),
+    text(left, 622, 'Particulars', { bold: true }),
+    text(amountX, 622, 'Amount (Rs.)', { bold: true }),
   ];
   let y = 604;
-  for (const line of receipt.lines) {
-    const installment = fees.installments.find((one) => one.installmentId === line.installmentId);
-    items.push({ text: installment ? `${installment.feesName} - ${installment.name}` : 'Fees', x: left, y });
-    items.push({ text: money(line.amount), x: amountX, y });
+  for (const { installmentId, amount } of receipt.lines) {
+    const installment = fees.installments.find((one) => one.installmentId === installmentId);
+    drawn.push(text(left, y, installment ? `${installment.feesName} - ${installment.name}` : 'Fees'), text(amountX, y, money(amount)));
     y -= 18;
   }
-  items.push(
-    { rule: y + 6 },
-    { text: 'Total', x: left, y: y - 12, bold: true },
-    { text: money(receipt.amount), x: amountX, y: y - 12, bold: true },
-    { text: 'This is a computer-generated receipt and needs no signature.', x: left, y: y - 48, size: 9 },
+  drawn.push(
+    line(y + 6),
+    text(left, y - 12, 'Total', { bold: true }),
+    text(amountX, y - 12, money(receipt.amount), { bold: true }),
+    text(left, y - 48, 'This is a computer-generated receipt and needs no signature.', { size: 9 }),
   );
-  return pdfDocument(items);
+  return pdfFile([drawn.join('\n')]);
 }
 
 /** Receipt files, at the addresses that generating a receipt hands out. */

@@ -1,7 +1,7 @@
-import { Resvg } from '@resvg/resvg-js';
 import type { FastifyInstance } from 'fastify';
 
 import { HttpError } from '../../http';
+import { drawPicture, gradientBackground } from '../../pictures';
 import type { LibraryItemRecord, LibrarySeed } from '../../seed/library';
 import type { MockState } from '../../state';
 
@@ -13,21 +13,17 @@ export function coverUrl(library: LibrarySeed, item: LibraryItemRecord): string 
 }
 
 /** A book cover in its shelf's colours: a spine, title bands and an emblem; each book's differs a little. */
-function coverSvg(colors: [string, string], seed: number): string {
+function coverShapes(seed: number): string {
   const bands = 2 + (seed % 3);
   const emblemY = 250 + (seed % 5) * 12;
   const lines = Array.from(
     { length: bands },
     (_, index) => `<rect x="60" y="${70 + index * 34}" width="${190 - index * 30}" height="16" rx="8" fill="#fff" fill-opacity="0.8"/>`,
   ).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}">
-    <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="${colors[0]}"/><stop offset="1" stop-color="${colors[1]}"/>
-    </linearGradient></defs>
-    <rect width="${WIDTH}" height="${HEIGHT}" fill="url(#g)"/>
+  return `${gradientBackground(WIDTH, HEIGHT)}
     <rect width="28" height="${HEIGHT}" fill="#000" fill-opacity="0.25"/>${lines}
     <circle cx="165" cy="${emblemY}" r="48" fill="#fff" fill-opacity="0.3"/>
-    <rect x="60" y="${HEIGHT - 60}" width="110" height="12" rx="6" fill="#fff" fill-opacity="0.6"/></svg>`;
+    <rect x="60" y="${HEIGHT - 60}" width="110" height="12" rx="6" fill="#fff" fill-opacity="0.6"/>`;
 }
 
 /** Cover pictures of the catalogue's books, drawn once on first request. */
@@ -42,7 +38,7 @@ export function coverRoutes(second: FastifyInstance, state: MockState) {
     let png = drawn.get(item.id);
     if (!png) {
       const shelf = library.subjects.find((subject) => subject.subjectId === item.subjectId) ?? library.subjects[0];
-      png = new Resvg(coverSvg(shelf.coverColors, item.id)).render().asPng();
+      png = drawPicture({ width: WIDTH, height: HEIGHT, colors: shelf.coverColors }, coverShapes(item.id));
       drawn.set(item.id, png);
     }
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
