@@ -28,3 +28,6 @@ export function parseWith<T>(schema: z.ZodType<T>, value: unknown): T {
   );
   throw new HttpError(400, given === undefined ? `${field} is required` : `${field} is not valid: ${issue.message}`);
 }
+
+/** Text inside HTML or SVG: the markup's special signs as character references. */
+export const escapeMarkup = (text: string) => text.replace(/[&<>"']/g, (sign) => `&#${sign.charCodeAt(0)};`);

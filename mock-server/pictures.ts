@@ -7,8 +7,6 @@ export type Gradient = [string, string];
 /** The fill that paints a shape in the picture's gradient. */
 export const GRADIENT_FILL = 'url(#g)';
 
-/** Text inside SVG: the XML special signs as character references. */
-export const escapeXml = (text: string) => text.replace(/[&<>"']/g, (sign) => `&#${sign.charCodeAt(0)};`);
 
 /** A rectangle over the whole picture in its gradient: the usual background. */
 export const gradientBackground = (width: number, height: number) => `<rect width="${width}" height="${height}" fill="${GRADIENT_FILL}"/>`;

@@ -1,9 +1,6 @@
 import type { RouteModule } from '../context';
-import { HttpError } from '../http';
+import { escapeMarkup, HttpError } from '../http';
 import { PAGES } from '../seed/pages';
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (sign) => `&#${sign.charCodeAt(0)};`);
 
 /** The web pages that settings and links point at, as plain HTML. */
 export const pageRoutes: RouteModule = ({ second }, { state }) => {
@@ -12,12 +9,12 @@ export const pageRoutes: RouteModule = ({ second }, { state }) => {
     if (!page) throw new HttpError(404, 'Page not found');
     const school = state.data.enquiryLinks.find((link) => String(link.id) === request.query.school);
     const title = school ? `${page.title}: ${school.name}` : page.title;
-    const body = page.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('\n');
+    const body = page.paragraphs.map((text) => `<p>${escapeMarkup(text)}</p>`).join('\n');
     return reply
       .type('text/html; charset=utf-8')
       .send(
         `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-          `<title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>\n${body}</body></html>`,
+          `<title>${escapeMarkup(title)}</title></head><body><h1>${escapeMarkup(title)}</h1>\n${body}</body></html>`,
       );
   });
 };

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError } from '../../http';
+import { escapeMarkup, HttpError } from '../../http';
 import { dueOf, roundMoney, schoolDay, type FeeReceiptLine, type FeeTransactionRecord, type FeesSeed } from '../../seed/fees';
 import type { MockState } from '../../state';
 
@@ -13,7 +13,6 @@ export function paymentPageUrl(fees: FeesSeed, transactionId: string): string {
   return `${fees.filesOrigin}/pay/${encodeURIComponent(transactionId)}`;
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (sign) => `&#${sign.charCodeAt(0)};`);
 
 const rupees = (amount: number) => `₹ ${amount}`;
 
@@ -61,7 +60,7 @@ function page(title: string, body: string): string {
   return (
     '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${escapeHtml(title)}</title>` +
+    `<title>${escapeMarkup(title)}</title>` +
     '<style>body{font-family:sans-serif;max-width:32rem;margin:2rem auto;padding:0 1rem;color:#1f2937}' +
     'button{font-size:1rem;padding:.75rem 2rem;margin-right:1rem;border:0;border-radius:.5rem;color:#fff;cursor:pointer}' +
     '.pay{background:#1B954B}.fail{background:#B21717}li{margin:.25rem 0}</style>' +
@@ -80,16 +79,16 @@ function paymentPage(state: MockState, transaction: FeeTransactionRecord): strin
   const installments = transaction.installmentIds.flatMap((id) => fees.installments.filter((one) => one.installmentId === id));
   const account = installments[0]?.companyName ?? '';
   const summary =
-    `<h1>${escapeHtml(state.data.school.name)}</h1>` +
-    `<p>Student: <strong>${escapeHtml(student?.name ?? '')}</strong><br>Paid to: ${escapeHtml(account)}</p>` +
-    `<ul>${installments.map((one) => `<li>${escapeHtml(`${one.feesName} - ${one.name}`)}</li>`).join('')}</ul>` +
+    `<h1>${escapeMarkup(state.data.school.name)}</h1>` +
+    `<p>Student: <strong>${escapeMarkup(student?.name ?? '')}</strong><br>Paid to: ${escapeMarkup(account)}</p>` +
+    `<ul>${installments.map((one) => `<li>${escapeMarkup(`${one.feesName} - ${one.name}`)}</li>`).join('')}</ul>` +
     `<p>Amount: <strong id="amount">${rupees(transaction.amount)}</strong></p>` +
-    `<p>Transaction: ${escapeHtml(transaction.id)}</p>`;
+    `<p>Transaction: ${escapeMarkup(transaction.id)}</p>`;
 
   if (transaction.status === 'pending') {
     return page(
       'Fee payment',
-      `${summary}<form method="post" action="${escapeHtml(`/pay/${encodeURIComponent(transaction.id)}`)}">` +
+      `${summary}<form method="post" action="${escapeMarkup(`/pay/${encodeURIComponent(transaction.id)}`)}">` +
         '<button class="pay" name="outcome" value="success">Pay</button>' +
         '<button class="fail" name="outcome" value="failure">Fail</button></form>',
     );
@@ -97,7 +96,7 @@ function paymentPage(state: MockState, transaction: FeeTransactionRecord): strin
   const result =
     transaction.status === 'success'
       ? `<h2 role="status">Payment successful</h2><p>Receipt number ${transaction.receiptId}.</p>`
-      : `<h2 role="status">Payment failed</h2><p>${escapeHtml(transaction.failureReason ?? '')}</p>`;
+      : `<h2 role="status">Payment failed</h2><p>${escapeMarkup(transaction.failureReason ?? '')}</p>`;
   return page(transaction.status === 'success' ? 'Payment successful' : 'Payment failed', `${summary}${result}${BACK_LINK}`);
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import type { Context, ServiceApps } from '../../context';
-import { HttpError } from '../../http';
+import { escapeMarkup, HttpError } from '../../http';
 import { ACADEMICS_FILES_PATH } from '../../seed/academics';
 import { HOME_FILES_PATH } from '../../seed/home';
 import { FILE_NAME, type GeneratedFile } from '../../seed/home/files';
@@ -11,7 +11,6 @@ import { renderFile } from './render';
 /** Types an uploaded file is served as; any other upload is sent as bytes to save, never shown as a page. */
 const SHOWN_TYPES = ['application/pdf', 'image/jpeg', 'image/png', 'image/gif', 'image/webp', 'text/plain'];
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (sign) => `&#${sign.charCodeAt(0)};`);
 
 function sendSeeded(files: Record<string, GeneratedFile>, name: string, reply: FastifyReply) {
   const file = FILE_NAME.test(name) && Object.prototype.hasOwnProperty.call(files, name) ? files[name] : undefined;
@@ -46,15 +45,15 @@ function liveTrackingPage(vehicle: Vehicle): string {
   const rows = run
     .map((stop, index) => {
       const state = index < passed ? 'passed' : index === passed ? 'next' : 'ahead';
-      return `<li class="${state}"><span>${stop.time.slice(11, 16)}</span> ${escapeHtml(stop.name)}</li>`;
+      return `<li class="${state}"><span>${stop.time.slice(11, 16)}</span> ${escapeMarkup(stop.name)}</li>`;
     })
     .join('\n');
   return (
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-    `<meta http-equiv="refresh" content="30"><title>Live location: ${escapeHtml(vehicle.vehicleNumber)}</title>` +
+    `<meta http-equiv="refresh" content="30"><title>Live location: ${escapeMarkup(vehicle.vehicleNumber)}</title>` +
     `<style>body{font-family:sans-serif;margin:16px}li{margin:8px 0}li.passed{color:#888}li.next{font-weight:bold;color:#0081F8}span{display:inline-block;width:56px}</style>` +
-    `</head><body><h1>${escapeHtml(vehicle.vehicleNumber)}</h1><p>${escapeHtml(vehicle.routeName)}</p>` +
-    `<p id="status">${escapeHtml(status)}</p><ol>${rows}</ol><p>This page refreshes every 30 seconds.</p></body></html>`
+    `</head><body><h1>${escapeMarkup(vehicle.vehicleNumber)}</h1><p>${escapeMarkup(vehicle.routeName)}</p>` +
+    `<p id="status">${escapeMarkup(status)}</p><ol>${rows}</ol><p>This page refreshes every 30 seconds.</p></body></html>`
   );
 }
 

@@ -1,5 +1,6 @@
 import { A4, pdfFile, textAt, textLines, wrapLine } from '../../pdf';
-import { drawPicture, escapeXml, GRADIENT_FILL, gradientBackground } from '../../pictures';
+import { escapeMarkup } from '../../http';
+import { drawPicture, GRADIENT_FILL, gradientBackground } from '../../pictures';
 import type { GeneratedFile, GeneratedPicture } from '../../seed/home/files';
 
 // ---- PDF ---------------------------------------------------------------------------------------------
@@ -35,7 +36,7 @@ export function renderPdf(title: string, pages: string[][]): Buffer {
 
 function pictureShapes({ style, title, caption, width, height }: GeneratedPicture): string {
   const text = (x: number, y: number, size: number, fill: string, value: string, anchor = 'start', weight = 'normal') =>
-    `<text x="${x}" y="${y}" font-family="DejaVu Sans, sans-serif" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}">${escapeXml(value)}</text>`;
+    `<text x="${x}" y="${y}" font-family="DejaVu Sans, sans-serif" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}">${escapeMarkup(value)}</text>`;
   if (style === 'portrait') {
     return `<circle cx="${width / 2}" cy="${height / 2}" r="${width / 2}" fill="${GRADIENT_FILL}"/>${text(width / 2, height * 0.62, width * 0.36, '#FFFFFF', title, 'middle', 'bold')}`;
   }
