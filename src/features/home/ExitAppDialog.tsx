@@ -1,0 +1,36 @@
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { cn } from '@/utils/cn';
+
+export type ExitAppDialogProps = { visible: boolean; onCancel: () => void; onExit: () => void };
+
+function DialogButton({ label, onPress, primary }: { label: string; onPress: () => void; primary?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      className={cn('min-h-11 flex-1 items-center justify-center rounded-xl px-4', primary ? 'bg-reddish' : 'bg-[#E9F4FF]')}
+    >
+      <Text className={cn('font-medium text-base', primary ? 'text-white' : 'text-blue')}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The question before the app is left; the back button while it shows cancels it. */
+export function ExitAppDialog({ visible, onCancel, onExit }: ExitAppDialogProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+      <View className="flex-1 items-center justify-center px-6" style={{ backgroundColor: 'rgba(0, 0, 0, 0.5)' }}>
+        <View accessibilityViewIsModal accessibilityRole="alert" className="w-full gap-2 rounded-2xl bg-white p-5">
+          <Text className="font-cBold text-lg text-header">Exit App</Text>
+          <Text className="font-normal text-sm text-lightGrey">Are you sure you want to exit?</Text>
+          <View className="mt-3 flex-row gap-3">
+            <DialogButton label="Cancel" onPress={onCancel} />
+            <DialogButton label="Exit" onPress={onExit} primary />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}

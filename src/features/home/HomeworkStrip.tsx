@@ -1,0 +1,51 @@
+import { useRouter } from 'expo-router';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { Glyph } from '@/components/Glyph';
+import type { Homework } from '@/core/api/featureTypes';
+
+import { capitalizeWords, formatDay, listOf } from './homeReaders';
+
+function HomeworkItem({ homework, onPress }: { homework: Homework; onPress: () => void }) {
+  const due = formatDay(homework.dueDate, 'DD, MMM');
+  const subject = capitalizeWords(homework.subject);
+  return (
+    <Pressable
+      testID="home-homework-item"
+      accessibilityRole="button"
+      accessibilityLabel={`Homework ${subject}`}
+      onPress={onPress}
+      className="min-h-11 w-[220px] flex-row items-center gap-2 rounded-xl border border-border1 bg-white p-3"
+    >
+      <View className="flex-1 gap-1">
+        <Text className="font-semibold text-sm text-header">{subject}</Text>
+        <Text numberOfLines={1} className="font-normal text-sm text-grey">
+          {typeof homework.title === 'string' ? homework.title : ''}
+        </Text>
+        {due ? <Text className="font-medium text-xs text-reddish">{`Submit by ${due}`}</Text> : null}
+      </View>
+      <Glyph name="arrowRight" size={16} color="#646464" />
+    </Pressable>
+  );
+}
+
+/** Today's homework, when there is any; a press on an item opens the Homework screen on today. */
+export function HomeworkStrip({ homework }: { homework: unknown }) {
+  const router = useRouter();
+  const list = listOf<Homework>(homework)?.filter((item) => item && typeof item === 'object');
+  if (!list || list.length === 0) return null;
+  return (
+    <View testID="home-homework" className="gap-3">
+      <Text className="font-semibold text-lg text-header">Homework</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-3">
+        {list.map((item, index) => (
+          <HomeworkItem
+            key={String(item.id ?? index)}
+            homework={item}
+            onPress={() => router.navigate('/(app)/(drawer)/screens/homework/homework')}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,39 @@
+import { useRouter, useSegments } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+
+import { backPress } from './backPress';
+
+/**
+ * The home tab's segments. Compared whole, not by count: account settings has three segments too, and
+ * its back press must go back, not ask to exit.
+ */
+const HOME_TAB = '(app)/(drawer)/(tabs)';
+
+/**
+ * Answers every back press while home is mounted, whatever screen is showing: on the home tab it raises
+ * the exit question, elsewhere it goes back one step. "Exit" ends the app on the phone; in the browser,
+ * where nothing can be ended, it only closes the question (and signs nothing out).
+ */
+export function useBackButton() {
+  const router = useRouter();
+  const isHomeTab = useSegments().join('/') === HOME_TAB;
+  const [isExitQuestionShown, setExitQuestionShown] = useState(false);
+
+  // Renewed with each change of route, so the press is judged against the route showing now.
+  useEffect(
+    () =>
+      backPress.subscribe(() => {
+        if (isHomeTab) setExitQuestionShown(true);
+        else router.back();
+      }, isHomeTab),
+    [router, isHomeTab],
+  );
+
+  const cancelExit = useCallback(() => setExitQuestionShown(false), []);
+  const exitApp = useCallback(() => {
+    setExitQuestionShown(false);
+    backPress.exitApp();
+  }, []);
+
+  return { isExitQuestionShown, cancelExit, exitApp };
+}
