@@ -9,3 +9,8 @@ export function getTwoCharInitials(name: string | null | undefined): string {
   const initials = words.length >= 2 ? [words[0][0], words[1][0]] : words[0].slice(0, 2);
   return initials.join('').toUpperCase();
 }
+
+/** Every word with a capital first letter; anything but a text gives "". */
+export function capitalizeWords(text: unknown): string {
+  return (typeof text === 'string' ? text : '').replace(/\S+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1));
+}

@@ -1,18 +1,22 @@
-import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
 import { settings } from '@/config';
 
+import appConfig from '../../../app.json';
+
 import type { AppFacts } from './appFacts.types';
 
-/** The browser knows nothing of the Android build: name, package and build number come from the build config. */
+/**
+ * The browser knows nothing of the Android build: name, package, version and build number come from the
+ * build configuration (the build number from a setting, so that behaviour comparing it can be tested).
+ */
 export function getAppFacts(): AppFacts {
-  const config = Constants.expoConfig;
+  const { name, version, android } = appConfig.expo;
   return {
-    appName: config?.name ?? null,
-    packageName: config?.android?.package ?? null,
-    version: config?.version ?? null,
-    buildNumber: settings.webBuildNumber ?? (config?.android?.versionCode != null ? String(config.android.versionCode) : null),
+    appName: name,
+    packageName: android.package,
+    version,
+    buildNumber: settings.webBuildNumber ?? String(android.versionCode),
     modelName: Device.modelName ?? null,
     brand: Device.brand ?? null,
     osVersion: Device.osVersion ?? null,

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import type { Student } from '@/core/api/types';
 
-import { capitalizeWords } from './homeReaders';
+import { capitalizeWords } from '@/utils/text';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 

@@ -7,7 +7,7 @@ import type { Student } from '@/core/api/types';
 import { cn } from '@/utils/cn';
 
 import { sheetClassLine, StudentPicture } from './ChildCard';
-import { capitalizeWords } from './homeReaders';
+import { capitalizeWords } from '@/utils/text';
 
 const SNAP_POINTS = ['40%', '80%'];
 

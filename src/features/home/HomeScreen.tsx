@@ -15,7 +15,9 @@ import { ChildCard } from './ChildCard';
 import { ChildSwitchSheet, type ChildSwitchSheetHandle } from './ChildSwitchSheet';
 import { ExitAppDialog } from './ExitAppDialog';
 import { HelloWave } from './HelloWave';
-import { attendanceText, capitalizeWords, pendingAmountOf, punchTime } from './homeReaders';
+import { capitalizeWords } from '@/utils/text';
+
+import { attendanceText, pendingAmountOf, punchTime } from './homeReaders';
 import { HomeworkStrip } from './HomeworkStrip';
 import Result from './Result';
 import SchoolEvent from './SchoolEvent';

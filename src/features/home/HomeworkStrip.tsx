@@ -4,7 +4,9 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Glyph } from '@/components/Glyph';
 import type { Homework } from '@/core/api/featureTypes';
 
-import { capitalizeWords, formatDay, listOf } from './homeReaders';
+import { capitalizeWords } from '@/utils/text';
+
+import { formatDay, listOf } from './homeReaders';
 
 function HomeworkItem({ homework, onPress }: { homework: Homework; onPress: () => void }) {
   const due = formatDay(homework.dueDate, 'DD, MMM');

@@ -7,7 +7,9 @@ import { BoxLoader } from '@/components/loaders/BoxLoader';
 import { times } from '@/components/loaders/loaderLayout';
 import type { CalendarEvent } from '@/core/api/featureTypes';
 
-import { capitalizeWords, formatDay, listOf } from './homeReaders';
+import { capitalizeWords } from '@/utils/text';
+
+import { formatDay, listOf } from './homeReaders';
 
 const CARD_WIDTH = 240;
 const DATE_FORMAT = 'DD MMM, YY';

@@ -82,7 +82,3 @@ export function formatDay(value: unknown, format: string): string {
   return day.isValid() ? day.format(format) : '';
 }
 
-/** Every word with a capital first letter; anything but a text gives "". */
-export function capitalizeWords(text: unknown): string {
-  return (typeof text === 'string' ? text : '').replace(/\S+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1));
-}

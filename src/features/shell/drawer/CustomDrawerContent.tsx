@@ -12,6 +12,7 @@ import { getAppFacts } from '@/core/platform/appFacts';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
 import { isWebAddress, openUrl } from '@/utils/links';
+import { capitalizeWords } from '@/utils/text';
 
 import { useDrawerLogout } from './useDrawerLogout';
 import { useSessionSwitch } from './useSessionSwitch';
@@ -27,9 +28,6 @@ function profilePicture(setting: unknown): string | null {
   const first = Array.isArray(setting) ? (setting[0] as { url?: unknown } | undefined) : undefined;
   return isWebAddress(first?.url) ? first.url : null;
 }
-
-const capitalizeWords = (name: unknown) =>
-  (typeof name === 'string' ? name : '').replace(/\S+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1));
 
 function versionLine(): string {
   const { version, buildNumber } = getAppFacts();
