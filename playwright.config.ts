@@ -6,6 +6,8 @@ import { defineConfig, devices } from '@playwright/test';
  */
 const baseURL = process.env.E2E_BASE_URL;
 const chromiumPath = process.env.CHROMIUM_PATH;
+/** The flags of scripts/find-chromium.mjs, handed over by scripts/e2e.mjs. */
+const chromiumArgs = (process.env.CHROMIUM_ARGS ?? '').split(' ').filter(Boolean);
 if (!baseURL || !chromiumPath || !process.env.MOCK_CONTROL_ORIGIN) {
   throw new Error('Run the browser tests with `npm run test:e2e`: it starts the servers they need.');
 }
@@ -29,14 +31,7 @@ export default defineConfig({
     launchOptions: {
       // Debian's Chromium, never a browser of Playwright's own; Playwright adds --no-sandbox itself.
       executablePath: chromiumPath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
   },
 });

@@ -9,8 +9,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { exportApp } from './lib/expo-export.mjs';
 import { localBin, onInterrupt, projectRoot, run, seconds, startService } from './lib/processes.mjs';
-import { startStandIn } from './lib/stand-in.mjs';
-import { findChromium } from './find-chromium.mjs';
+import { appSettingsFor, startStandIn } from './lib/stand-in.mjs';
+import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
 
 /**
  * Fixed ports, clear of `npm start` (4300-4306), so the build's settings repeat and its cache stays warm.
@@ -28,22 +28,6 @@ if (!chromium.path) {
 const services = [];
 const stopAll = () => Promise.all(services.map((service) => service.stop()));
 onInterrupt(stopAll);
-
-/** The app's settings for a build that talks to the stand-in at `origins`. */
-function appSettings(origins) {
-  return {
-    EXPO_PUBLIC_MAIN_API_ORIGIN: origins.main,
-    EXPO_PUBLIC_SECOND_API_ORIGIN: origins.second,
-    EXPO_PUBLIC_OLDER_API_ORIGIN: origins.older,
-    EXPO_PUBLIC_LIBRARY_API_ORIGIN: origins.library,
-    EXPO_PUBLIC_ERROR_WEBHOOK_URL: `${origins.webhook}/hooks/e2e-parent-app`,
-    EXPO_PUBLIC_PUSH_SERVICE_ORIGIN: origins.push,
-    EXPO_PUBLIC_BLOG_URL: `${origins.second}/pages/blog`,
-    EXPO_PUBLIC_PRIVACY_POLICY_URL: `${origins.second}/pages/privacy`,
-    // Lets browser tests make a signed-in screen throw while drawing; phone builds never carry it.
-    EXPO_PUBLIC_TEST_HOOKS: '1',
-  };
-}
 
 /** A build that does not carry the stand-in's origin would test against some other server. */
 function assertBuiltFor(origin) {
@@ -63,7 +47,7 @@ let exitCode = 1;
 try {
   const standIn = await startStandIn(['--ports-from', String(STAND_IN_PORTS_FROM), '--quiet']);
   services.push(standIn);
-  const settings = appSettings(standIn.origins);
+  const settings = appSettingsFor(standIn.origins, { purpose: 'e2e', testHooks: true });
 
   console.log(`e2e: building the web export into ${WEB_DIR}/ against the stand-in ...`);
   const buildSeconds = await exportApp({ platform: 'web', outputDir: WEB_DIR, env: settings });
@@ -85,6 +69,7 @@ try {
       E2E_BASE_URL: web.match[1],
       MOCK_CONTROL_ORIGIN: standIn.origins.control,
       CHROMIUM_PATH: chromium.path,
+      CHROMIUM_ARGS: CHROMIUM_ARGS.join(' '),
       TZ: 'Asia/Kolkata',
     },
   });

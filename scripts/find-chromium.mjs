@@ -19,6 +19,19 @@ function isExecutableFile(file) {
 }
 
 /** The Chromium to use, or an explanation of why there is none. */
+/**
+ * Flags for headless runs on these machines: without the networking ones Chromium keeps trying to reach
+ * the internet. Playwright adds --no-sandbox itself.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export function findChromium(env = process.env) {
   if (env.CHROMIUM_PATH) {
     const named = path.resolve(env.CHROMIUM_PATH);

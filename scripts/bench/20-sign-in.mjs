@@ -7,10 +7,10 @@
  */
 import path from 'node:path';
 import { chromium, devices } from '@playwright/test';
-import { findChromium } from '../find-chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../find-chromium.mjs';
 import { exportApp } from '../lib/expo-export.mjs';
 import { projectRoot, seconds, startService } from '../lib/processes.mjs';
-import { startStandIn } from '../lib/stand-in.mjs';
+import { appSettingsFor, startStandIn } from '../lib/stand-in.mjs';
 
 const WEB_DIR = '.expo/bench-web';
 const STAND_IN_PORTS_FROM = 4710;
@@ -32,26 +32,6 @@ const SEQUENTIAL_PATHS = [
 
 /** The back ends the app asks; the push service's event stream stays open all along and is not counted. */
 const BACK_END_ORIGINS = new Set(['main', 'second', 'older', 'library']);
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function appSettings(origins) {
-  return {
-    EXPO_PUBLIC_MAIN_API_ORIGIN: origins.main,
-    EXPO_PUBLIC_SECOND_API_ORIGIN: origins.second,
-    EXPO_PUBLIC_OLDER_API_ORIGIN: origins.older,
-    EXPO_PUBLIC_LIBRARY_API_ORIGIN: origins.library,
-    EXPO_PUBLIC_ERROR_WEBHOOK_URL: `${origins.webhook}/hooks/bench-parent-app`,
-    EXPO_PUBLIC_PUSH_SERVICE_ORIGIN: origins.push,
-  };
-}
 
 async function controlCall(origin, method, pathName, body) {
   const response = await fetch(`${origin}${pathName}`, {
@@ -153,7 +133,7 @@ export default async function measureSignIn() {
   try {
     const standIn = await startStandIn(['--ports-from', String(STAND_IN_PORTS_FROM), '--quiet'], { echo: false });
     services.push(standIn);
-    const buildSeconds = await exportApp({ platform: 'web', outputDir: WEB_DIR, env: appSettings(standIn.origins) });
+    const buildSeconds = await exportApp({ platform: 'web', outputDir: WEB_DIR, env: appSettingsFor(standIn.origins, { purpose: 'bench' }) });
     console.log(`bench: sign-in build ready (${seconds(buildSeconds)})`);
     const web = await startService(
       'web',

@@ -8,10 +8,10 @@
  */
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../find-chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../find-chromium.mjs';
 import { exportApp } from '../lib/expo-export.mjs';
 import { projectRoot, startService } from '../lib/processes.mjs';
-import { startStandIn } from '../lib/stand-in.mjs';
+import { appSettingsFor, startStandIn } from '../lib/stand-in.mjs';
 
 const WEB_DIR = '.expo/bench-home-web';
 /** Fixed ports, clear of `npm start` and the browser tests, so the build's settings repeat and its cache stays warm. */
@@ -188,14 +188,7 @@ export default async function measureHome() {
     await exportApp({
       platform: 'web',
       outputDir: WEB_DIR,
-      env: {
-        EXPO_PUBLIC_MAIN_API_ORIGIN: origins.main,
-        EXPO_PUBLIC_SECOND_API_ORIGIN: origins.second,
-        EXPO_PUBLIC_OLDER_API_ORIGIN: origins.older,
-        EXPO_PUBLIC_LIBRARY_API_ORIGIN: origins.library,
-        EXPO_PUBLIC_ERROR_WEBHOOK_URL: `${origins.webhook}/hooks/bench-parent-app`,
-        EXPO_PUBLIC_PUSH_SERVICE_ORIGIN: origins.push,
-      },
+      env: appSettingsFor(origins, { purpose: 'bench' }),
     });
     const web = await startService(
       'web',
@@ -207,14 +200,7 @@ export default async function measureHome() {
     const browser = await chromium.launch({
       executablePath: found.path,
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
     stops.push(() => browser.close());
 

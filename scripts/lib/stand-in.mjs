@@ -16,3 +16,21 @@ export async function startStandIn(options = [], { echo = true } = {}) {
   );
   return { origins: JSON.parse(match[1]), stop, exited };
 }
+
+/**
+ * The app's build settings for a web export that talks to the stand-in at `origins`. `testHooks` adds the
+ * hooks that only browser tests use (a crash switch, in-app navigation); phone builds never carry them.
+ */
+export function appSettingsFor(origins, { purpose, testHooks = false }) {
+  return {
+    EXPO_PUBLIC_MAIN_API_ORIGIN: origins.main,
+    EXPO_PUBLIC_SECOND_API_ORIGIN: origins.second,
+    EXPO_PUBLIC_OLDER_API_ORIGIN: origins.older,
+    EXPO_PUBLIC_LIBRARY_API_ORIGIN: origins.library,
+    EXPO_PUBLIC_ERROR_WEBHOOK_URL: `${origins.webhook}/hooks/${purpose}-parent-app`,
+    EXPO_PUBLIC_PUSH_SERVICE_ORIGIN: origins.push,
+    EXPO_PUBLIC_BLOG_URL: `${origins.second}/pages/blog`,
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: `${origins.second}/pages/privacy`,
+    ...(testHooks ? { EXPO_PUBLIC_TEST_HOOKS: '1' } : null),
+  };
+}
