@@ -108,4 +108,6 @@ export const COMPLAINT_CATEGORIES: ComplaintCategory[] = [
   { _id: '64f1a2b3c4d5e6f708091a07', title: 'Facilities', parentId: '' },
   { _id: '64f1a2b3c4d5e6f708091a08', title: 'Drinking water and washrooms', parentId: '64f1a2b3c4d5e6f708091a07' },
   { _id: '64f1a2b3c4d5e6f708091a09', title: 'Suggestion' },
+  { _id: '64f1a2b3c4d5e6f708091a0a', title: 'Events and activities', parentId: '64f1a2b3c4d5e6f708091a09' },
+  { _id: '64f1a2b3c4d5e6f708091a0b', title: 'Communication from school', parentId: '64f1a2b3c4d5e6f708091a09' },
 ];
