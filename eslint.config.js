@@ -16,7 +16,7 @@ module.exports = defineConfig([
   },
   {
     files: ['jest/**/*.js', '*.config.js', 'scripts/**/*.mjs'],
-    languageOptions: { globals: globals.node },
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
     // Tests load some modules only after they have set up the environment those modules read at load.

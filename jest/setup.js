@@ -3,3 +3,6 @@ const real = global.__nodeFetch;
 if (real) {
   Object.assign(global, real);
 }
+
+// The platform status bar schedules its updates on timers that fake timers hold back; tests draw no bar.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null, setStatusBarStyle: () => undefined }));

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +26,8 @@ export function Header({ title, showNotificationIcon }: HeaderProps) {
   const { top } = useSafeAreaInsets();
   return (
     <>
+      {/* Dark status-bar content over this white bar, while the screen is shown. */}
+      <StatusBar style="dark" />
       <View
         className="flex-row items-center justify-between border-b border-border1 bg-white px-4 pb-3 shadow-sm"
         style={{ paddingTop: top + 12 }}

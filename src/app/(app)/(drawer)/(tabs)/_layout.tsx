@@ -1,5 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { Tabs } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 
 import { Icon } from '@/components/Icon';
 import { NetworkStatusBanner } from '@/components/NetworkStatusBanner';
@@ -21,6 +22,8 @@ function pictureIcon(inactive: string, active: string) {
 export default function TabLayout() {
   return (
     <MainMenuBottomSheet>
+      {/* Light status-bar content over the tabs' dark header; a pushed screen's Header sets dark again. */}
+      <StatusBar style="light" />
       <NetworkStatusBanner top={60} />
       <Tabs
         tabBar={(props) => <MyTabBar {...props} />}
