@@ -1,18 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { HOME_READ_PATHS as PATHS } from '../jest/homeReads';
 import { expect, GUARDIANS, signInToHome, test } from './support';
-
-const PATHS = {
-  notices: '/api/v1/notices',
-  exams: '/api/v1/exams/completed',
-  attendance: '/api/v1/student-attendance/monthly-attendance',
-  punch: '/api/v1/student-attendance/today-punch-time',
-  events: '/api/v1/calendar-event/student-incoming',
-  homework: '/api/v1/student-homework',
-  pendingFee: '/api/v1/student/fees-pending-amount',
-  gallery: '/api/v1/event-gallery/dashboard',
-  forceUpdate: '/api/v1/parent-app-school/force-update',
-} as const;
 
 const FEES_TEXT = 'Please pay the pending fees to access the app';
 const PASSWORD_TITLE = /To continue using the app, please change your default password !/i;

@@ -11,6 +11,7 @@ import { platformSecureStore } from '@/core/platform/secureStore';
 import { shownSession } from '@/features/shell/shellTestHarness';
 
 import { control, type Failure } from '../../../jest/control';
+import { HOME_READ_PATHS as PATHS } from '../../../jest/homeReads';
 import { installMemorySessionStorage } from '../../../jest/memoryStorage';
 import { renderHome, settled } from './homeTestHarness';
 
@@ -24,18 +25,6 @@ installMemorySessionStorage();
 
 /** The test window is 750 points wide. */
 const WINDOW_WIDTH = 750;
-
-const PATHS = {
-  notices: '/api/v1/notices',
-  exams: '/api/v1/exams/completed',
-  attendance: '/api/v1/student-attendance/monthly-attendance',
-  punch: '/api/v1/student-attendance/today-punch-time',
-  events: '/api/v1/calendar-event/student-incoming',
-  homework: '/api/v1/student-homework',
-  pendingFee: '/api/v1/student/fees-pending-amount',
-  gallery: '/api/v1/event-gallery/dashboard',
-  forceUpdate: '/api/v1/parent-app-school/force-update',
-} as const;
 
 type Read = keyof typeof PATHS;
 
