@@ -50,17 +50,20 @@ export const useGetSchoolSessions = defineMutation<void, SessionAndSettingsReply
   sendsNothing: true,
 });
 
+// A 200 reply with `error` set is a refusal, not a guardian without a name or a family without children.
 export const useGuardianDetail = defineMutation<void, Guardian>({
   url: URIS.GET_GUARDIAN_DETAILS,
   method: 'get',
   label: URIS.GET_GUARDIAN_DETAILS,
   sendsNothing: true,
+  failOnErrorField: true,
 });
 
 export const useStudents = defineMutation<{ includeOtherSession?: boolean } | void, StudentsReply>({
   url: URIS.GET_STUDENTS,
   method: 'get',
   label: URIS.GET_STUDENTS,
+  failOnErrorField: true,
 });
 
 export type AppConfigArgs = { schoolId?: string; partnerId?: string };
