@@ -21,7 +21,8 @@ export function useCredentialsChange(successText?: string) {
     once(async () => {
       try {
         const reply = await mutateAsync(change);
-        if (!isRecord(reply) || !reply.success) {
+        // Only the value true is success: a text "false" or a 1 is not.
+        if (!isRecord(reply) || reply.success !== true) {
           showFailure(reply, 'message');
           return;
         }
