@@ -18,6 +18,7 @@ import { HelloWave } from './HelloWave';
 import { capitalizeWords } from '@/utils/text';
 
 import { attendanceText, pendingAmountOf, punchTime } from './homeReaders';
+import { HomeReadsNotice } from './HomeReadsNotice';
 import { HomeworkStrip } from './HomeworkStrip';
 import Result from './Result';
 import SchoolEvent from './SchoolEvent';
@@ -78,6 +79,14 @@ export default function HomeScreen() {
   const showGallery = isSettingOn(getSettingValue(settingsKeys.SHOW_EVENT_GALLERY_FEATURE));
   const pendingAmount = pendingAmountOf(reads.pendingFee.data);
   const sessionStudents = Array.isArray(students) ? students : [];
+  // The gallery's read counts only where its card is shown.
+  const failedReads = Object.entries(reads)
+    .filter(([name, read]) => read.isError && (showGallery || name !== 'gallery'))
+    .map(([, read]) => read);
+  const retryingFailed = failedReads.some((read) => read.isFetching);
+  const retryFailed = () => {
+    for (const read of failedReads) void read.refetch();
+  };
 
   const refresh = async () => {
     setIsRefreshing(true);
@@ -102,6 +111,7 @@ export default function HomeScreen() {
       >
         <Greeting name={user?.name} />
         <ChildCard student={activeStudent} canSwitch={sessionStudents.length > 1} onSwitch={() => sheet.current?.open()} />
+        {failedReads.length > 0 ? <HomeReadsNotice retrying={retryingFailed} onRetry={retryFailed} /> : null}
         <Result notices={reads.notices.data} exams={reads.exams.data} isLoading={reads.notices.isLoading || reads.exams.isLoading} />
         <View className="flex-row gap-3">
           <AttendanceComponent type="attendance" value={attendanceText(reads.attendance.data)} isLoading={reads.attendance.isLoading} />
