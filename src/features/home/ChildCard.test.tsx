@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Text } from 'react-native';
 
 import type { Student } from '@/core/api/types';
 
@@ -15,7 +16,8 @@ const shortChild: Student = { studentId: 2, userId: 12, id: 2, name: 'Ananya Meh
 /** The number of lines each text holding part of the long value is kept to (undefined: not clamped). */
 const clampsOfLongTexts = () =>
   screen
-    .UNSAFE_root.findAll((node) => node.type === 'Text' && typeof node.props.children === 'string' && node.props.children.toLowerCase().includes('xxxx'))
+    .UNSAFE_getAllByType(Text)
+    .filter((node) => typeof node.props.children === 'string' && node.props.children.toLowerCase().includes('xxxx'))
     .map((node) => node.props.numberOfLines);
 
 describe('names and class lines of any length keep to their lines', () => {
