@@ -7,6 +7,8 @@ export type LoggedRequest = {
   query: Record<string, unknown>;
   headers: Record<string, string | undefined>;
   body: unknown;
+  /** Set once the stand-in has answered. */
+  status?: number;
 };
 
 export type Failure = {
@@ -47,20 +49,27 @@ export const control = {
   clearFailures: () => call('DELETE', '/control/failures'),
   otps: () => call('GET', '/control/otps'),
   webhook: () => call('GET', '/control/webhook'),
+  /** Every access token issued so far expires now; refresh tokens still work. */
+  expireTokens: () => call('POST', '/control/tokens/expire'),
   origins: () => ({
     main: process.env.EXPO_PUBLIC_MAIN_API_ORIGIN!,
     second: process.env.EXPO_PUBLIC_SECOND_API_ORIGIN!,
   }),
 };
 
-/** Signs in as the seeded guardian and returns the access token. */
-export async function signInToken(username = 'parent', password = 'parent123'): Promise<string> {
+/** Signs in as the seeded guardian and returns both tokens. */
+export async function signInTokens(username = 'parent', password = 'parent123'): Promise<{ access: string; refresh: string }> {
   const response = await fetch(`${process.env.EXPO_PUBLIC_MAIN_API_ORIGIN}/v1/login/parent`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username, password, school_id: '1' }),
   });
-  const reply = (await response.json()) as { access_token?: string };
-  if (!reply.access_token) throw new Error(`sign-in of ${username} failed`);
-  return reply.access_token;
+  const reply = (await response.json()) as { access_token?: string; refresh_token?: string };
+  if (!reply.access_token || !reply.refresh_token) throw new Error(`sign-in of ${username} failed`);
+  return { access: reply.access_token, refresh: reply.refresh_token };
+}
+
+/** Signs in as the seeded guardian and returns the access token. */
+export async function signInToken(username = 'parent', password = 'parent123'): Promise<string> {
+  return (await signInTokens(username, password)).access;
 }

@@ -54,10 +54,10 @@ export function readReply<T>(response: ClientResponse<unknown>, rules: FailureRu
   return response.data as T;
 }
 
-function send(client: ApisauceInstance, method: Method, url: string, payload?: unknown, form?: boolean) {
+function send(client: ApisauceInstance, method: Method, url: string, payload?: unknown, form?: boolean, signal?: AbortSignal) {
   switch (method) {
     case 'get':
-      return client.get(url, payload as Params | undefined);
+      return client.get(url, payload as Params | undefined, signal ? { signal } : undefined);
     case 'delete':
       return client.delete(url, payload as Params | undefined);
     case 'post':
@@ -128,11 +128,14 @@ export function queryKeyOf<TArgs>(definition: Pick<QueryDefinition<TArgs>, 'url'
   return [definition.url, ...key(args)];
 }
 
-/** Runs a query's fetch once; exported for the accessors' tests. */
-export async function fetchQuery<TArgs, TData = unknown>(definition: QueryDefinition<TArgs>, args: TArgs): Promise<TData> {
+/**
+ * Runs a query's fetch once; exported for the accessors' tests. The cache's signal aborts the request when
+ * the read is cancelled (logout cancels every read in flight).
+ */
+export async function fetchQuery<TArgs, TData = unknown>(definition: QueryDefinition<TArgs>, args: TArgs, signal?: AbortSignal): Promise<TData> {
   const client = definition.client ?? apiClient;
   const params = definition.params ? definition.params(args) : (args as Params | undefined);
-  const response = await send(client, 'get', definition.url, params ?? undefined);
+  const response = await send(client, 'get', definition.url, params ?? undefined, false, signal);
   try {
     const body = readReply<unknown>(response);
     return (definition.unwrapData && isRecord(body) ? body.data : body) as TData;
@@ -146,7 +149,7 @@ export function defineQuery<TArgs = void, TData = unknown>(definition: QueryDefi
   return function useAccessorQuery(args: TArgs, run = true) {
     return useQuery<TData, unknown>({
       queryKey: queryKeyOf(definition, args),
-      queryFn: () => fetchQuery<TArgs, TData>(definition, args),
+      queryFn: ({ signal }) => fetchQuery<TArgs, TData>(definition, args, signal),
       enabled: run && (definition.enabled ? definition.enabled(args) : true),
       retry: false,
     });

@@ -1,7 +1,7 @@
 import { showSuccessToast } from '@/components/toast';
 
 import { webhookClient } from '../clients';
-import { defineMutation, defineQuery, keyByFields, keyByNonEmptyValues } from '../shapes';
+import { callMutation, defineMutation, defineQuery, keyByFields, keyByNonEmptyValues, type MutationDefinition } from '../shapes';
 import type {
   AppConfig,
   EnquiryLink,
@@ -30,11 +30,16 @@ export const useLogout = defineMutation<void, unknown>({
   sendsNothing: true,
 });
 
-export const useGetAccessTokenFromRefreshToken = defineMutation<{ refresh_token: string }, TokenReply>({
+const tokenRenewal: MutationDefinition<TokenReply> = {
   url: URIS.GET_ACCESS_TOKEN_FROM_REFRESH_TOKEN,
   method: 'post',
   label: URIS.GET_ACCESS_TOKEN_FROM_REFRESH_TOKEN,
-});
+};
+
+export const useGetAccessTokenFromRefreshToken = defineMutation<{ refresh_token: string }, TokenReply>(tokenRenewal);
+
+/** The same renewal outside a screen: the signed-in app's answer to an expired token. */
+export const renewAccessToken = (variables: { refresh_token: string }) => callMutation<{ refresh_token: string }, TokenReply>(tokenRenewal, variables);
 
 export const useGetSchool = defineMutation<void, School>({
   url: URIS.SCHOOL_DETAILS,

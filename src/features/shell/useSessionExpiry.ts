@@ -1,0 +1,40 @@
+import { router } from 'expo-router';
+import { useEffect, useEffectEvent } from 'react';
+
+import { showErrorToast } from '@/components/toast';
+import { renewAccessToken } from '@/core/api/accessors/auth';
+import { installSessionRenewal } from '@/core/api/sessionRenewal';
+import type { TokenReply } from '@/core/api/types';
+import { useSessionContext } from '@/core/session/SessionProvider';
+import { getSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
+import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
+
+export const SESSION_ENDED = 'Your session has ended, please sign in again';
+
+/**
+ * While the signed-in area is shown, an expired access token is renewed once with the refresh token and the
+ * refused reads are asked again; when that fails the guardian is signed out to the login screen.
+ */
+export function useSessionExpiry() {
+  const { loginComplete, logout } = useSessionContext();
+  // Read at this drawing, as the drawer's logout does: logout clears the settings.
+  const loginWithUsername = isSettingOn(getSettingValue(settingsKeys.LOGIN_WITH_USERNAME));
+
+  const renew = useEffectEvent(async () => {
+    const refreshToken = await getSecureValue(SECURE_KEYS.refresh);
+    if (!refreshToken) return null;
+    const reply = await renewAccessToken({ refresh_token: refreshToken });
+    const accessToken = reply?.access_token;
+    return typeof accessToken === 'string' && accessToken !== '' ? { ...reply, access_token: accessToken } : null;
+  });
+
+  const end = useEffectEvent(() => {
+    logout();
+    showErrorToast(SESSION_ENDED);
+    router.replace(loginWithUsername ? '/login' : '/mobileLogin');
+  });
+
+  const renewed = useEffectEvent((reply: TokenReply) => loginComplete(reply));
+
+  useEffect(() => installSessionRenewal({ renew: () => renew(), onRenewed: (reply) => renewed(reply), onEnded: () => end() }), []);
+}
