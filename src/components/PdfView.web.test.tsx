@@ -4,7 +4,7 @@
  */
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { control } from '../../jest/control';
+import { standIn } from '@test/standIn';
 import { countPdfPages, isPdf, PdfView } from './PdfView.web';
 
 const files = () => `${process.env.EXPO_PUBLIC_SECOND_API_ORIGIN}/files`;
@@ -24,12 +24,12 @@ function pdfText(pages: number): string {
 }
 
 const servePdf = (path: string, text: string, contentType = 'application/pdf') =>
-  control.fail({ origin: 'second', method: 'GET', path, status: 200, rawBody: text, contentType });
+  standIn.fail({ origin: 'second', method: 'GET', path, status: 200, rawBody: text, contentType });
 
 let handedBlobs: Blob[];
 
 beforeEach(async () => {
-  await control.reset();
+  await standIn.reset();
   handedBlobs = [];
   jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
     handedBlobs.push(blob as Blob);

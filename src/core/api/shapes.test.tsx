@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import { createQueryClient } from '@/core/query/queryClient';
 
-import { control, signInToken } from '../../../jest/control';
+import { standIn, signInToken } from '@test/standIn';
 import { getSchoolUrl, useGetAppConfig, useGetOtp, useLogin, useVerifyOtp } from './accessors/auth';
 import { apiClient, setAuthorizationHeader } from './clients';
 import {
@@ -48,8 +48,8 @@ describe('accessor shapes against the stand-in', () => {
   });
 
   beforeEach(async () => {
-    await control.clearRequests();
-    await control.clearFailures();
+    await standIn.clearRequests();
+    await standIn.clearFailures();
   });
 
   const school: MutationDefinition<unknown> = { url: URIS.SCHOOL_DETAILS, method: 'get', label: URIS.SCHOOL_DETAILS, sendsNothing: true };
@@ -66,7 +66,7 @@ describe('accessor shapes against the stand-in', () => {
     ['an error page throws nothing usable', { status: 502, rawBody: '<html>Bad gateway</html>', contentType: 'text/html' }, undefined],
     ['an empty body throws nothing usable', { status: 200, rawBody: '' }, undefined],
   ])('%s', async (_case, failure, expected) => {
-    await control.fail({ path: '/api/v1/school/my', ...failure });
+    await standIn.fail({ path: '/api/v1/school/my', ...failure });
     await expect(callMutation(school, undefined)).rejects.toEqual(expected);
     await expect(fetchQuery(schoolRead, undefined)).rejects.toEqual(expected);
   });
@@ -75,7 +75,7 @@ describe('accessor shapes against the stand-in', () => {
     const saved = apiClient.axiosInstance.defaults.timeout;
     apiClient.axiosInstance.defaults.timeout = 200;
     try {
-      await control.fail({ path: '/api/v1/school/my', delayMs: 1500 });
+      await standIn.fail({ path: '/api/v1/school/my', delayMs: 1500 });
       await expect(fetchQuery(schoolRead, undefined)).rejects.toBeUndefined();
     } finally {
       apiClient.axiosInstance.defaults.timeout = saved;
@@ -83,7 +83,7 @@ describe('accessor shapes against the stand-in', () => {
   });
 
   it('the whole-response variant throws the response, so a 413 can be told apart', async () => {
-    await control.fail({ path: '/api/v1/complaints', status: 413, body: { message: 'File too large' } });
+    await standIn.fail({ path: '/api/v1/complaints', status: 413, body: { message: 'File too large' } });
     const upload: MutationDefinition<unknown> = {
       url: URIS.ADD_COMPLAINTS,
       method: 'post',
@@ -99,11 +99,11 @@ describe('accessor shapes against the stand-in', () => {
     const second = renderHook(() => useGetAppConfig({ partnerId: '1', schoolId: '1' }), { wrapper });
     await waitFor(() => expect(first.result.current.data).toBeDefined());
     await waitFor(() => expect(second.result.current.data).toBeDefined());
-    expect(await control.requests('/app-config')).toHaveLength(1);
+    expect(await standIn.requests('/app-config')).toHaveLength(1);
 
     const bare = renderHook(() => useGetAppConfig({}), { wrapper });
     await waitFor(() => expect(bare.result.current.isFetched).toBe(true));
-    const requests = await control.requests('/app-config');
+    const requests = await standIn.requests('/app-config');
     expect(requests[requests.length - 1].query).toEqual({});
   });
 
@@ -113,22 +113,22 @@ describe('accessor shapes against the stand-in', () => {
     await act(async () => undefined);
     expect(result.current.isLoading).toBe(false);
     expect(result.current.data).toBeUndefined();
-    expect(await control.requests('/enquiry-urls')).toHaveLength(0);
+    expect(await standIn.requests('/enquiry-urls')).toHaveLength(0);
   });
 
   it('a failed read is not retried', async () => {
-    await control.fail({ path: '/api/v1/school-parent-app-setting/app-config', status: 500, body: { message: 'no' } });
+    await standIn.fail({ path: '/api/v1/school-parent-app-setting/app-config', status: 500, body: { message: 'no' } });
     const { wrapper } = wrapperWithCache();
     const { result } = renderHook(() => useGetAppConfig({ schoolId: '9' }), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toEqual({ message: 'no' });
-    expect(await control.requests('/app-config')).toHaveLength(1);
+    expect(await standIn.requests('/app-config')).toHaveLength(1);
   });
 
   it('an ok reply with `error` set fails the one-time-code check but not the login', async () => {
     const reply = { error: true, msg: 'Invalid OTP' };
-    await control.fail({ path: '/v1/otp-token/verify-public', status: 200, body: reply });
-    await control.fail({ path: '/v1/login/parent', status: 200, body: reply });
+    await standIn.fail({ path: '/v1/otp-token/verify-public', status: 200, body: reply });
+    await standIn.fail({ path: '/v1/login/parent', status: 200, body: reply });
     const { wrapper } = wrapperWithCache();
     const verify = { onSuccess: jest.fn(), onError: jest.fn() };
     const login = { onSuccess: jest.fn(), onError: jest.fn() };
@@ -149,7 +149,7 @@ describe('accessor shapes against the stand-in', () => {
     ['shows nothing when the reply reports an error', { error: true, msg: 'Unknown number' }, false],
   ])('asking for a code %s', async (_case, reply, toasted) => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    await control.fail({ path: '/v1/login/parent-app-otp', status: 200, body: reply });
+    await standIn.fail({ path: '/v1/login/parent-app-otp', status: 200, body: reply });
     const { wrapper } = wrapperWithCache();
     const onSuccess = jest.fn();
     const { result } = renderHook(() => useGetOtp({ onSuccess }), { wrapper });

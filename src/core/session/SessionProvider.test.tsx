@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { apiClient, apiClientLibrary, setHeaderActiveSession, setHeaderSchoolId, setLibraryAuthorizationHeader } from '@/core/api/clients';
 import { createQueryClient } from '@/core/query/queryClient';
 
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
+import { installMemorySessionStorage } from '@test/memoryStorage';
 import { getSecureValue, saveSecureValue } from './secureStorage';
 import { SessionProvider, useSessionContext } from './SessionProvider';
 

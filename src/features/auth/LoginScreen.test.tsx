@@ -7,9 +7,9 @@ import { Linking } from 'react-native';
 import { apiClient } from '@/core/api/clients';
 import { getSecureValue, saveSecureValue, type SecureKey } from '@/core/session/secureStorage';
 
-import { control } from '../../../jest/control';
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
-import { AuthTestLayout, clearSecureStorage, placeholder } from './authTestHarness';
+import { standIn } from '@test/standIn';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { AuthTestLayout, clearSecureStorage, placeholder } from '@test/harness/auth';
 import LoadingScreen from './LoadingScreen';
 import LoginScreen from './LoginScreen';
 
@@ -42,7 +42,7 @@ describe('the username login', () => {
   beforeEach(async () => {
     await clearSecureStorage();
     apiClient.deleteHeader('Authorization');
-    await control.clearRequests();
+    await standIn.clearRequests();
   });
 
   afterEach(() => {
@@ -68,7 +68,7 @@ describe('the username login', () => {
     await waitFor(() => expect(screen.queryByText('Enter a valid password')).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(await control.requests(LOGIN)).toEqual([]);
+    expect(await standIn.requests(LOGIN)).toEqual([]);
   });
 
   it('shows the error of a field that loses focus empty', async () => {
@@ -88,7 +88,7 @@ describe('the username login', () => {
 
     expect(await screen.findByText('home screen for Aarav Mehta')).toBeTruthy();
     expect(getPathname()).toBe('/');
-    const sent = await control.requests(LOGIN);
+    const sent = await standIn.requests(LOGIN);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({ username: 'parent', password: 'parent123', school_id: '1' });
     await waitFor(async () => expect(await getSecureValue('username')).toBe('parent'));

@@ -8,18 +8,15 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { platformSecureStore } from '@/core/platform/secureStore';
-import { shownSession } from '@/features/shell/shellTestHarness';
+import { shownSession } from '@test/harness/shell';
 
-import { control, type Failure } from '../../../jest/control';
-import { HOME_READ_PATHS as PATHS } from '../../../jest/homeReads';
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
-import { renderHome, settled } from './homeTestHarness';
+import { standIn, type FailureRule } from '@test/standIn';
+import { HOME_READ_PATHS as PATHS } from '@test/homeReads';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { renderHome, settled } from '@test/harness/home';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 jest.mock('@/core/platform/appFacts', () => jest.requireActual('@/core/platform/appFacts.web'));
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-jest.mock('expo-notifications', () => require('./expoNotificationsMock'));
 
 installMemorySessionStorage();
 
@@ -29,25 +26,25 @@ const WINDOW_WIDTH = 750;
 type Read = keyof typeof PATHS;
 
 /** Requests the stand-in received for exactly this path (the log's filter matches parts of paths). */
-const sent = async (read: Read) => (await control.requests(PATHS[read])).filter((entry) => entry.path === PATHS[read]);
+const sent = async (read: Read) => (await standIn.requests(PATHS[read])).filter((entry) => entry.path === PATHS[read]);
 
 /** Answers `read` with `body` (status 200 unless given). */
-const answer = (read: Read, body: unknown, extra: Partial<Failure> = {}) =>
-  control.fail({ path: PATHS[read], method: 'GET', status: 200, body, ...extra });
+const answer = (read: Read, body: unknown, extra: Partial<FailureRule> = {}) =>
+  standIn.fail({ path: PATHS[read], method: 'GET', status: 200, body, ...extra });
 
 const text = (node: { props: { children?: unknown } }) => String(node.props.children);
 const widthOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.width;
 const day = (offset = 0) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
 beforeEach(async () => {
-  await control.reset();
+  await standIn.reset();
 });
 
 describe('home dashboard', () => {
   afterEach(() => jest.useFakeTimers());
 
   it('draws the active child’s day from the seed, each read asked for once', async () => {
-    await control.clearRequests();
+    await standIn.clearRequests();
     await renderHome({ settings: { show_events_gallery: true } });
     await settled();
 
@@ -85,12 +82,12 @@ describe('home dashboard', () => {
   });
 
   it('sends every read at once and shows every card’s placeholder while its reply is on its way', async () => {
-    for (const read of Object.keys(PATHS) as Read[]) await control.fail({ path: PATHS[read], delayMs: 20_000 });
-    await control.clearRequests();
+    for (const read of Object.keys(PATHS) as Read[]) await standIn.fail({ path: PATHS[read], delayMs: 20_000 });
+    await standIn.clearRequests();
     await renderHome({ settings: { show_events_gallery: true } });
 
     // All of them reach the stand-in while none has been answered yet: no read waits for another.
-    const homeReads = async () => (await control.requests()).filter((entry) => Object.values<string>(PATHS).includes(entry.path));
+    const homeReads = async () => (await standIn.requests()).filter((entry) => Object.values<string>(PATHS).includes(entry.path));
     await waitFor(async () => expect(await homeReads()).toHaveLength(Object.keys(PATHS).length));
     expect((await homeReads()).filter((entry) => 'status' in entry)).toEqual([]);
 
@@ -128,7 +125,7 @@ describe('home dashboard', () => {
     expect(screen.queryByText('School Gallery')).toBeNull();
   });
 
-  const failures: [string, Partial<Failure>][] = [
+  const failures: [string, Partial<FailureRule>][] = [
     ['an error status', { status: 500, body: { error: true, message: 'Something went wrong on the server' } }],
     ['an HTML error page', { status: 502, rawBody: '<html>Bad gateway</html>', contentType: 'text/html' }],
     ['an ok reply that is not JSON', { status: 200, rawBody: 'maintenance', contentType: 'text/plain' }],
@@ -179,7 +176,7 @@ describe('home dashboard', () => {
 
   describe.each(failures)('a read answered with %s', (_kind, failure) => {
     it.each(cards.map(([read]) => [read]))('shows its own failure on the %s card while the rest of home works', async (read) => {
-      await control.fail({ path: PATHS[read], ...failure });
+      await standIn.fail({ path: PATHS[read], ...failure });
       await renderHome({ settings: { show_events_gallery: true } });
       await settled();
 
@@ -191,8 +188,8 @@ describe('home dashboard', () => {
   });
 
   it('without notices and without any published exam, or with both reads failed, shows the school banner', async () => {
-    await control.fail({ path: PATHS.notices, status: 500 });
-    await control.fail({ path: PATHS.exams, status: 500 });
+    await standIn.fail({ path: PATHS.notices, status: 500 });
+    await standIn.fail({ path: PATHS.exams, status: 500 });
     await renderHome();
     await settled();
     expect(screen.getByTestId('home-school-banner')).toBeTruthy();
@@ -335,7 +332,7 @@ describe('the child switch', () => {
     await settled();
     const sessionHeader = (await sent('notices'))[0].headers.session;
     expect(screen.getAllByTestId('home-carousel-card')).toHaveLength(3);
-    await control.clearRequests();
+    await standIn.clearRequests();
 
     fireEvent.press(screen.getByRole('button', { name: 'Switch Child' }));
     expect(screen.getByRole('radio', { name: 'Aarav Mehta', checked: true })).toBeTruthy();
@@ -373,7 +370,7 @@ describe('pull to refresh', () => {
   it('reads the child’s day again, not the carousel, the pending fee or the forced-update check', async () => {
     await renderHome();
     await settled();
-    await control.clearRequests();
+    await standIn.clearRequests();
 
     const refresh = screen.UNSAFE_getByType(RefreshControl);
     await act(async () => {

@@ -1,7 +1,7 @@
 /**
  * @mockServer
  */
-import { control } from '../../../../jest/control';
+import { standIn } from '@test/standIn';
 import type { CompletedExam, UpcomingExamEntry } from '../featureTypes';
 import type { QueryAccessor } from '../shapes';
 import { URIS } from '../uris';
@@ -31,7 +31,7 @@ import {
   signInFamily,
   type AccessorRow,
   type Family,
-} from './testHarness';
+} from '@test/harness/accessors';
 
 const path = (url: string) => new URL(url).pathname;
 
@@ -46,8 +46,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await control.clearRequests();
-  await control.clearFailures();
+  await standIn.clearRequests();
+  await standIn.clearFailures();
 });
 
 /** A read that sends its whole argument and keys by it, as every accessor of this area does. */

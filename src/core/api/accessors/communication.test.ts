@@ -1,7 +1,7 @@
 /**
  * @mockServer
  */
-import { control } from '../../../../jest/control';
+import { standIn } from '@test/standIn';
 import type {
   CalendarEvent,
   ComplaintCategory,
@@ -53,7 +53,7 @@ import {
   signInFamily,
   type AccessorRow,
   type Family,
-} from './testHarness';
+} from '@test/harness/accessors';
 
 // A browser-style file part, so the form carries real bytes under Jest.
 jest.mock('../uploadPart', () => jest.requireActual('../uploadPart.web'));
@@ -72,8 +72,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await control.clearRequests();
-  await control.clearFailures();
+  await standIn.clearRequests();
+  await standIn.clearFailures();
 });
 
 // The forms as the screens build them, in the order of their parts.

@@ -1,7 +1,7 @@
 /**
  * @mockServer
  */
-import { control } from '../../../../jest/control';
+import { standIn } from '@test/standIn';
 import type { FeeReceiptEntry, FeesReply } from '../featureTypes';
 import { URIS } from '../uris';
 import {
@@ -21,7 +21,7 @@ import {
   signInFamily,
   type AccessorRow,
   type Family,
-} from './testHarness';
+} from '@test/harness/accessors';
 
 const path = (url: string) => new URL(url).pathname;
 
@@ -32,8 +32,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await control.clearRequests();
-  await control.clearFailures();
+  await standIn.clearRequests();
+  await standIn.clearFailures();
 });
 
 const payment = (f: Family) => ({ studentId: f.child.studentId, installmentIds: [101, 102], companyId: '4', amount: 2500 });

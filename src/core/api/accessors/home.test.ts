@@ -2,7 +2,7 @@
  * @mockServer
  */
 import dayjs from 'dayjs';
-import { control } from '../../../../jest/control';
+import { standIn } from '@test/standIn';
 import type { Homework, StudentDetails } from '../featureTypes';
 import { buildFormData } from '../formData';
 import type { UploadFile } from '../types';
@@ -41,7 +41,7 @@ import {
   signInFamily,
   type AccessorRow,
   type Family,
-} from './testHarness';
+} from '@test/harness/accessors';
 
 // A browser-style file part, so the form carries real bytes under Jest.
 jest.mock('../uploadPart', () => jest.requireActual('../uploadPart.web'));
@@ -71,8 +71,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await control.clearRequests();
-  await control.clearFailures();
+  await standIn.clearRequests();
+  await standIn.clearFailures();
 });
 
 const rows: AccessorRow[] = [

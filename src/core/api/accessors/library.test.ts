@@ -3,7 +3,7 @@
  */
 import Toast from 'react-native-toast-message';
 
-import { control } from '../../../../jest/control';
+import { standIn } from '@test/standIn';
 import { apiClientLibrary, setLibraryAuthorizationHeader } from '../clients';
 import type { BookReservation, LibraryBook, LibraryTokenReply, SubjectShelf } from '../featureTypes';
 import { URIS } from '../uris';
@@ -26,7 +26,7 @@ import {
   signInFamily,
   type AccessorRow,
   type Family,
-} from './testHarness';
+} from '@test/harness/accessors';
 
 /** Paths on the library back end, as the stand-in logs them. */
 const libraryPath = (relative: string) => `${new URL(apiClientLibrary.getBaseURL()).pathname}${relative}`;
@@ -43,8 +43,8 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   setLibraryAuthorizationHeader(LIBRARY_TOKEN);
-  await control.clearRequests();
-  await control.clearFailures();
+  await standIn.clearRequests();
+  await standIn.clearFailures();
 });
 
 const libraryHeaders = { authorization: `Bearer ${LIBRARY_TOKEN}`, apptype: 'parent' };

@@ -1,5 +1,5 @@
 /**
- * Test helpers for the accessor tests (not app code): run an accessor as a screen would, against the
+ * Helpers for the accessor tests: run an accessor as a screen would, against the
  * stand-in of a test file with `@mockServer`, and compare what the stand-in received with a table row.
  */
 import { QueryClientProvider, type QueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
@@ -8,11 +8,11 @@ import type { ReactNode } from 'react';
 
 import { createQueryClient } from '@/core/query/queryClient';
 
-import { control, signInToken, type LoggedRequest } from '../../../../jest/control';
-import { apiClient, setAuthorizationHeader, setHeaderActiveSession, setHeaderSchoolId } from '../clients';
-import type { MutationAccessor, QueryAccessor } from '../shapes';
-import type { Guardian, School, Student, StudentsReply } from '../types';
-import { URIS } from '../uris';
+import { standIn, signInToken, type LoggedRequest } from '@test/standIn';
+import { apiClient, setAuthorizationHeader, setHeaderActiveSession, setHeaderSchoolId } from '@/core/api/clients';
+import type { MutationAccessor, QueryAccessor } from '@/core/api/shapes';
+import type { Guardian, School, Student, StudentsReply } from '@/core/api/types';
+import { URIS } from '@/core/api/uris';
 
 const WAIT_MS = 5000;
 
@@ -172,7 +172,7 @@ const isEmptyBody = (body: unknown) =>
 
 /** The requests the stand-in received on exactly this path. */
 export async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  return (await control.requests(path)).filter((request) => request.path === path);
+  return (await standIn.requests(path)).filter((request) => request.path === path);
 }
 
 /** Asserts that the stand-in received exactly one request on the row's path, and that it is the row's. */
@@ -210,7 +210,7 @@ export async function expectInvalidationRefetches(
   const { client, wrapper } = freshCache();
   const { unmount } = renderHook(useReads, { wrapper });
   await settle(client);
-  await control.clearRequests();
+  await standIn.clearRequests();
   await act(() => client.invalidateQueries({ queryKey: prefix }));
   await settle(client);
   expect(await requestsTo(path)).toHaveLength(refetches);
@@ -219,5 +219,5 @@ export async function expectInvalidationRefetches(
 
 /** A forced failure: the stand-in answers the path with this status and JSON body. */
 export async function failNext(path: string, status: number, body: unknown) {
-  await control.fail({ path, status, body, times: 1 });
+  await standIn.fail({ path, status, body, times: 1 });
 }
