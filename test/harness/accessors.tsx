@@ -9,10 +9,10 @@ import type { ReactNode } from 'react';
 import { createQueryClient } from '@/core/query/queryClient';
 
 import { standIn, signInToken, type LoggedRequest } from '@test/standIn';
-import { apiClient, setAuthorizationHeader, setHeaderActiveSession, setHeaderSchoolId } from '@/core/api/clients';
+import { useGetSchool, useGuardianDetail, useStudents } from '@/core/api/accessors/auth';
+import { setAuthorizationHeader, setHeaderActiveSession, setHeaderSchoolId } from '@/core/api/clients';
 import type { MutationAccessor, QueryAccessor } from '@/core/api/shapes';
-import type { Guardian, School, Student, StudentsReply } from '@/core/api/types';
-import { URIS } from '@/core/api/uris';
+import type { Guardian, School, Student } from '@/core/api/accessors/auth.replies';
 
 const WAIT_MS = 5000;
 
@@ -26,21 +26,15 @@ export type Family = {
   students: Student[];
 };
 
-async function readOk<T>(url: string, params?: Record<string, unknown>): Promise<T> {
-  const response = await apiClient.get<T>(url, params);
-  if (!response.ok || response.data === undefined) throw new Error(`the stand-in did not answer ${url}: ${response.status}`);
-  return response.data;
-}
-
 export async function signInFamily(): Promise<Family> {
   const token = await signInToken();
   setAuthorizationHeader(token);
-  const school = await readOk<School>(URIS.SCHOOL_DETAILS);
+  const school = await useGetSchool.call();
   setHeaderSchoolId(school.id);
-  const guardian = await readOk<Guardian>(URIS.GET_GUARDIAN_DETAILS);
-  const { students, session } = await readOk<StudentsReply>(URIS.GET_STUDENTS);
+  const guardian = await useGuardianDetail.call();
+  const { students, session } = await useStudents.call();
+  if (!session || !students.length) throw new Error('the seeded guardian has no children in a session');
   setHeaderActiveSession(session);
-  if (!students.length) throw new Error('the seeded guardian has no children');
   return { token, guardian, school, session, child: students[0], students };
 }
 
@@ -152,8 +146,6 @@ export type AccessorRow = {
   run: (family: Family) => Promise<Outcome>;
   sent: (family: Family) => ExpectedRequest;
   key: (family: Family) => QueryKey | undefined;
-  /** Fails with the whole response instead of the reply body. */
-  throws?: 'response';
 };
 
 /** Query-string values arrive as text; a list of one value arrives as that value. */

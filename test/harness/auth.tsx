@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { QueryProvider } from '@/core/query/QueryProvider';
 import { useSessionContext, SessionProvider } from '@/core/session/SessionProvider';
-import type { TokenReply } from '@/core/api/types';
+import type { TokenReply } from '@/core/api/accessors/auth.replies';
 import { removeSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
 
 /** The root of the app, reduced to what the sign-in screens use. */

@@ -3,7 +3,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 
-import type { Guardian, SchoolSettings, Student } from '@/core/api/types';
+import type { Guardian, SchoolSettings, Student } from '@/core/api/accessors/auth.replies';
 
 
 import { call, signInToken } from '@test/standIn';

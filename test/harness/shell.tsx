@@ -7,7 +7,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { AcademicSession, Guardian, SchoolSettings, Student } from '@/core/api/types';
+import type { AcademicSession, Guardian, SchoolSettings, Student } from '@/core/api/accessors/auth.replies';
 import { QueryProvider } from '@/core/query/QueryProvider';
 import { SessionProvider, useSessionContext, type SessionContextValue } from '@/core/session/SessionProvider';
 

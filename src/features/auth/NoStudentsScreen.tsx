@@ -7,7 +7,7 @@ import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { useLogout } from '@/core/api/accessors/auth';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { failureMessage } from '@/utils/failureMessage';
+import { failureMessage } from '@/core/api/failures';
 
 /** For a guardian whose account has no students: the only way on is logging out. */
 export default function NoStudentsScreen() {

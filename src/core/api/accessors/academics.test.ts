@@ -2,7 +2,8 @@
  * @mockServer
  */
 import { standIn } from '@test/standIn';
-import type { CompletedExam, UpcomingExamEntry } from '../featureTypes';
+import type { CompletedExam } from './home.replies';
+import type { UpcomingExamEntry } from './academics.replies';
 import type { QueryAccessor } from '../shapes';
 import { URIS } from '../uris';
 import { useGetCompletedExams } from './home';
@@ -123,11 +124,11 @@ describe('academics: what each accessor sends', () => {
 });
 
 describe('academics: the failure value', () => {
-  it.each(rows)('$name fails with the reply body', async ({ run, sent }) => {
+  it.each(rows)('$name fails with its status and the reply body', async ({ run, sent }) => {
     const failure = { message: 'Server down' };
     await failNext(sent(family).path, 500, failure);
     const outcome = await run(family);
-    expect(outcome).toMatchObject({ failed: true, error: failure });
+    expect(outcome).toMatchObject({ failed: true, error: { kind: 'server', status: 500, body: failure } });
   });
 });
 

@@ -2,7 +2,7 @@
  * @mockServer
  */
 import { standIn } from '@test/standIn';
-import type { FeeReceiptEntry, FeesReply } from '../featureTypes';
+import type { FeeReceiptEntry, FeesReply } from './fees.replies';
 import { URIS } from '../uris';
 import {
   getFeeReceipts,
@@ -86,10 +86,10 @@ describe('fees: what each accessor sends', () => {
 });
 
 describe('fees: the failure value', () => {
-  it.each(rows)('$name fails with the reply body', async ({ run, sent }) => {
+  it.each(rows)('$name fails with its status and the reply body', async ({ run, sent }) => {
     const failure = { message: 'Server down' };
     await failNext(sent(family).path, 500, failure);
-    expect(await run(family)).toMatchObject({ failed: true, error: failure });
+    expect(await run(family)).toMatchObject({ failed: true, error: { kind: 'server', status: 500, body: failure } });
   });
 });
 

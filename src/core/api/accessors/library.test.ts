@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { standIn } from '@test/standIn';
 import { apiClientLibrary, setLibraryAuthorizationHeader } from '../clients';
-import type { BookReservation, LibraryBook, LibraryTokenReply, SubjectShelf } from '../featureTypes';
+import type { BookReservation, LibraryBook, LibraryTokenReply, SubjectShelf } from './library.replies';
 import { URIS } from '../uris';
 import {
   getDashboardBooksCount,
@@ -159,9 +159,9 @@ describe('library: what each accessor sends', () => {
 describe('library: the failure value', () => {
   const expired = { statusCode: 401, name: 'TokenExpiredError', message: 'jwt expired' };
 
-  it.each(rows)('$name fails with the reply body', async ({ run, sent }) => {
+  it.each(rows)('$name fails with its status and the reply body', async ({ run, sent }) => {
     await failNext(sent(family).path, 401, expired);
-    expect(await run(family)).toMatchObject({ failed: true, error: expired });
+    expect(await run(family)).toMatchObject({ failed: true, error: { kind: 'refused', status: 401, body: expired } });
   });
 
   it.each([
@@ -200,7 +200,7 @@ describe('library: what comes back', () => {
     setLibraryAuthorizationHeader('not-a-library-token');
     const outcome = await call(getDashboardBooksCount, undefined);
     expect(outcome.failed).toBe(true);
-    expect(outcome.error).toEqual(expect.objectContaining({ statusCode: 401 }));
+    expect(outcome.error).toMatchObject({ kind: 'refused', status: 401, body: expect.objectContaining({ statusCode: 401 }) });
   });
 
   it('reserving a book lists it among the reservations, and cancelling removes it', async () => {

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useChangeCredentials } from '@/core/api/accessors/auth';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 
-import { isRecord, showFailure, showReplySuccess } from '../outcome';
+import { showFailure, showReplySuccess } from '../outcome';
 
 type CredentialsChange = { password: string; new_password: string } | { password: string; username: string };
 
@@ -21,7 +21,7 @@ export function useCredentialsChange(successText?: string) {
     once(async () => {
       try {
         const reply = await mutateAsync(change);
-        if (!isRecord(reply) || !reply.success) {
+        if (!reply.success) {
           showFailure(reply, 'message');
           return;
         }

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import type { SchoolSettings } from '@/core/api/types';
+import type { SchoolSettings } from '@/core/api/accessors/auth.replies';
 import { settingsKeys } from '@/core/session/settings';
 
 import { installMemorySessionStorage } from '@test/memoryStorage';
