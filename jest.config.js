@@ -1,4 +1,10 @@
 /** Unit and integration tests. Browser tests live in e2e/ and run under Playwright. */
+
+// The tests run on the school's clock, whatever the machine's zone: the stand-in lays its seed out around
+// today in India, and the app reads "today" from the phone's local time, so both name the same day. The
+// workers inherit it; a run in band picks it up at once (Node re-reads TZ when it is set).
+process.env.TZ = 'Asia/Kolkata';
+
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/jest/environment.js',

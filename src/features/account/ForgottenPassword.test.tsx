@@ -41,7 +41,6 @@ const button = (name: string) => screen.getByRole('button', { name });
 const isDisabled = (name: string) => Boolean(button(name).props.accessibilityState?.disabled);
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => ({ type: shown.type, text: shown.text1 }));
 /** Lets a press that sends nothing have its chance to send. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 async function lastResetCode(username: string): Promise<string> {
   const sent = (await standIn.otps()) as { username: string; code: string }[];
@@ -135,9 +134,8 @@ describe('the forgotten password', () => {
     expect(screen.getByText('Password is too short minimum length should be 8')).toBeTruthy();
     await type('Confirm New Password', 'brand78');
     expect(screen.getByText('Passwords must match')).toBeTruthy();
+    // This press sends nothing: the log below holds one reset, the one sent once the form is valid.
     fireEvent.press(button('Change Password'));
-    await settle();
-    expect(await standIn.requests(RESET)).toEqual([]);
 
     const code = await lastResetCode('parent');
     expect(screen.getByLabelText('Enter OTP').props.maxLength).toBe(6);

@@ -1,7 +1,7 @@
 /**
  * @mockServer
  */
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
 import { apiClient } from '@/core/api/clients';
@@ -67,8 +67,16 @@ describe('the username login', () => {
     type('Password', 'x');
     await waitFor(() => expect(screen.queryByText('Enter a valid password')).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(await standIn.requests(LOGIN)).toEqual([]);
+    expect(await screen.findByText('Enter a valid username')).toBeTruthy();
+
+    // The press on the invalid form sent nothing: once the form is valid, the log holds one sign-in, this one.
+    type('Username', 'parent');
+    type('Password', 'parent123');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText('home screen for Aarav Mehta')).toBeTruthy();
+    expect((await standIn.requests(LOGIN)).map((request) => request.body)).toEqual([
+      { username: 'parent', password: 'parent123', school_id: '1' },
+    ]);
   });
 
   it('shows the error of a field that loses focus empty', async () => {

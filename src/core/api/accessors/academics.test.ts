@@ -1,6 +1,8 @@
 /**
  * @mockServer
  */
+import dayjs from 'dayjs';
+
 import { standIn } from '@test/standIn';
 import type { CompletedExam } from './home.replies';
 import type { UpcomingExamEntry } from './academics.replies';
@@ -36,9 +38,11 @@ import {
 
 const path = (url: string) => new URL(url).pathname;
 
-const day = '2026-12-14';
-const weekStart = '2026-12-13';
-const weekEnd = '2026-12-19';
+// The seed is laid out around today, so the days asked for are too.
+const day = dayjs().format('YYYY-MM-DD');
+const weekStart = dayjs().startOf('week').format('YYYY-MM-DD');
+const weekEnd = dayjs().endOf('week').format('YYYY-MM-DD');
+const monthStart = dayjs().startOf('month').format('YYYY-MM-DD');
 
 let family: Family;
 
@@ -110,7 +114,7 @@ const rows: AccessorRow[] = [
   })),
   plainRead('getCopyCheckMonthlyData', URIS.GET_COPY_CHECK_MONTHLY_DATA, getCopyCheckMonthlyData, (f) => ({
     studentId: f.child.studentId,
-    date: '2026-12-01',
+    date: monthStart,
     subjectId: 7,
   })),
 ];
@@ -141,7 +145,7 @@ describe('academics: reads that wait for their condition', () => {
     ],
     [
       'getCopyCheckMonthlyData without a subjectId',
-      () => read(getCopyCheckMonthlyData, { studentId: family.child.studentId, date: '2026-12-01' }),
+      () => read(getCopyCheckMonthlyData, { studentId: family.child.studentId, date: monthStart }),
       URIS.GET_COPY_CHECK_MONTHLY_DATA,
     ],
   ])('%s sends nothing and holds no data', async (_case, run, url) => {

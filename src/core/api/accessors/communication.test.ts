@@ -1,6 +1,8 @@
 /**
  * @mockServer
  */
+import dayjs from 'dayjs';
+
 import { standIn } from '@test/standIn';
 import type { CalendarEvent, GalleryAlbums } from './home.replies';
 import type { ComplaintCategory, ComplaintComment, ComplaintItem, LeaveApplication, NewsFeedComment, NewsFeedPageReply, NewsFeedReaction, NotificationPage } from './communication.replies';
@@ -48,6 +50,11 @@ import {
 // A browser-style file part, so the form carries real bytes under Jest.
 jest.mock('../uploadPart', () => jest.requireActual('../uploadPart.web'));
 
+// The seed is laid out around today: today's month always holds school events.
+const dayOf = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
+const monthStart = dayjs().startOf('month').format('YYYY-MM-DD');
+const monthEnd = dayjs().endOf('month').format('YYYY-MM-DD');
+
 const path = (url: string) => (url.startsWith('http') ? new URL(url).pathname : `/v1/${url}`);
 const picture = (name: string, bytes = 64): UploadFile => ({
   name,
@@ -88,8 +95,8 @@ const commentParts = (f: Family, complaint: string | number, files: UploadFile[]
 ];
 const leaveParts = (f: Family, attachment?: UploadFile): [string, FormValue][] => [
   ['studentId', f.child.studentId],
-  ['startDate', '2026-12-28'],
-  ['endDate', '2026-12-29'],
+  ['startDate', dayOf(2)],
+  ['endDate', dayOf(3)],
   ['subject', 'Family wedding'],
   ['reason', 'We travel to a family wedding.'],
   ['attachment', attachment],
@@ -264,9 +271,9 @@ const rows: AccessorRow[] = [
   },
   {
     name: 'getMonthlyEvent',
-    run: (f) => read(getMonthlyEvent, { studentId: f.child.studentId, date: '2026-12-01' }),
-    sent: (f) => ({ ...second(URIS.MONTH_EVENTS), method: 'GET', query: { studentId: f.child.studentId, date: '2026-12-01' } }),
-    key: (f) => [URIS.MONTH_EVENTS, { studentId: f.child.studentId, date: '2026-12-01' }],
+    run: (f) => read(getMonthlyEvent, { studentId: f.child.studentId, date: monthStart }),
+    sent: (f) => ({ ...second(URIS.MONTH_EVENTS), method: 'GET', query: { studentId: f.child.studentId, date: monthStart } }),
+    key: (f) => [URIS.MONTH_EVENTS, { studentId: f.child.studentId, date: monthStart }],
   },
   {
     name: 'getEventDetail',
@@ -429,12 +436,12 @@ describe('school communication: what comes back', () => {
   });
 
   it('the month’s events and one event’s details', async () => {
-    expect(await replyOf(read(getMonthlyEvent, { studentId: family.child.studentId, date: '2026-12-01' }))).toMatchObject({
+    expect(await replyOf(read(getMonthlyEvent, { studentId: family.child.studentId, date: monthStart }))).toMatchObject({
       holiday: expect.any(Number),
       schoolEvents: expect.any(Number),
     });
     const events = await replyOf<CalendarEvent[]>(
-      read(getCalendarEvents, { studentId: family.child.studentId, startDate: '2026-12-01', endDate: '2026-12-31' }),
+      read(getCalendarEvents, { studentId: family.child.studentId, startDate: monthStart, endDate: monthEnd }),
     );
     expect(await replyOf(read(getEventDetail, { id: events[0].id }))).toMatchObject({ subject: expect.any(String), start_time: expect.any(String) });
   });

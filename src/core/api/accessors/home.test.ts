@@ -59,8 +59,8 @@ const uploadForm = (f: Family, file: UploadFile) =>
     ['file', file],
   ]);
 
-const day = '2026-12-14';
 // The seed is laid out around today: this month and the next hold upcoming events.
+const day = dayjs().format('YYYY-MM-DD');
 const monthStart = dayjs().startOf('month').format('YYYY-MM-DD');
 const monthEnd = dayjs().add(1, 'month').endOf('month').format('YYYY-MM-DD');
 
