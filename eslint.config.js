@@ -15,7 +15,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest/**/*.js', '*.config.js', 'scripts/**/*.mjs'],
+    files: ['test/jest/**/*.js', '__mocks__/**/*.js', '*.config.js', 'scripts/**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {

@@ -7,9 +7,9 @@ process.env.TZ = 'Asia/Kolkata';
 
 module.exports = {
   preset: 'jest-expo',
-  testEnvironment: '<rootDir>/jest/environment.js',
-  resolver: '<rootDir>/jest/resolver.js',
-  setupFiles: ['<rootDir>/jest/setup.js'],
+  testEnvironment: '<rootDir>/test/jest/environment.js',
+  resolver: '<rootDir>/test/jest/resolver.js',
+  setupFiles: ['<rootDir>/test/jest/setup.js'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/mock-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
@@ -18,10 +18,10 @@ module.exports = {
   // PDF.js ships as ES modules (.mjs), which the preset's transform leaves alone.
   transform: { '\\.mjs$': 'babel-jest' },
   moduleNameMapper: {
-    '\\.css$': '<rootDir>/jest/styleStub.js',
+    '\\.css$': '<rootDir>/test/jest/styleStub.js',
     // The phone's PDF viewer takes the minified PDF.js as text (the bundler's transformer makes it so).
-    'pdfjs-dist/legacy/build/pdf(\\.worker)?\\.min\\.mjs$': '<rootDir>/jest/pdfjsTextStub.js',
-    '/loadPdfjs$': '<rootDir>/jest/loadPdfjs.js',
+    'pdfjs-dist/legacy/build/pdf(\\.worker)?\\.min\\.mjs$': '<rootDir>/test/jest/pdfjsTextStub.js',
+    '/loadPdfjs$': '<rootDir>/test/jest/loadPdfjs.js',
   },
   testTimeout: 30000,
 };

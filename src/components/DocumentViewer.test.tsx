@@ -11,7 +11,7 @@ import pdfjsSource from 'pdfjs-dist/legacy/build/pdf.min.mjs';
 import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { control } from '../../jest/control';
+import { standIn } from '@test/standIn';
 import { DocumentViewer, viewKindFor, type DocumentViewerParams } from './DocumentViewer';
 
 let mockParams: DocumentViewerParams = {};
@@ -19,7 +19,6 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   router: { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn(), push: jest.fn() },
 }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');
   const { View: HostView } = jest.requireActual('react-native');
@@ -52,11 +51,11 @@ function showEmbedded(uri: string) {
 
 /** Serves a file from the stand-in's second origin at `path`, answered as given. */
 const serveFile = (path: string, rawBody: string, contentType: string, status = 200) =>
-  control.fail({ origin: 'second', method: 'GET', path, status, rawBody, contentType });
+  standIn.fail({ origin: 'second', method: 'GET', path, status, rawBody, contentType });
 
 beforeEach(async () => {
   mockParams = {};
-  await control.reset();
+  await standIn.reset();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
@@ -193,7 +192,7 @@ describe('the text view', () => {
     expect(screen.getByText('Loading text content...')).toBeTruthy();
 
     expect(await screen.findByText('Read chapter 4.\nAnswer questions 1 to 5.')).toBeTruthy();
-    const [request] = await control.requests('/files/notes/week-3.txt');
+    const [request] = await standIn.requests('/files/notes/week-3.txt');
     expect(request.headers.authorization).toBeUndefined();
   });
 

@@ -5,7 +5,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { deflateSync } from 'node:zlib';
 
-import { control } from '../../jest/control';
+import { standIn } from '@test/standIn';
 
 import { pageInView } from './pdfDocument';
 import { isPdf, openPdf, PdfView } from './PdfView.web';
@@ -27,10 +27,10 @@ function pdfText(pages: number): string {
 }
 
 const servePdf = (path: string, text: string, contentType = 'application/pdf') =>
-  control.fail({ origin: 'second', method: 'GET', path, status: 200, rawBody: text, contentType });
+  standIn.fail({ origin: 'second', method: 'GET', path, status: 200, rawBody: text, contentType });
 
 beforeEach(async () => {
-  await control.reset();
+  await standIn.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

@@ -1,8 +1,10 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { apiClient } from './clients';
-import type { TokenReply } from './types';
 import { URIS } from './uris';
+
+/** What a renewal gives: a new access token, and the rest of the token reply. */
+export type RenewedTokens = { access_token: string; refresh_token?: string; expires_in?: number };
 
 /**
  * What the signed-in app does with an expired access token: a request of the main client answered 401 waits
@@ -11,9 +13,9 @@ import { URIS } from './uris';
  */
 export type SessionRenewal = {
   /** Asks for new tokens; gives the reply, or null when that failed. */
-  renew: () => Promise<(TokenReply & { access_token: string }) | null>;
+  renew: () => Promise<RenewedTokens | null>;
   /** Puts the new tokens in force (only while the session that asked for them lasts). */
-  onRenewed: (reply: TokenReply & { access_token: string }) => void;
+  onRenewed: (reply: RenewedTokens) => void;
   /** Called once for a failed renewal. */
   onEnded: () => void;
 };

@@ -3,10 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { apiClient, apiClientLibrary, setHeaderActiveSession, setHeaderSchoolId, setLibraryAuthorizationHeader } from '@/core/api/clients';
+import { anyReply } from '@/core/api/replies';
 import { defineQuery } from '@/core/api/shapes';
 import { createQueryClient } from '@/core/query/queryClient';
 
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
+import { installMemorySessionStorage } from '@test/memoryStorage';
 import { getSecureValue, saveSecureValue } from './secureStorage';
 import { SessionProvider, useSessionContext } from './SessionProvider';
 
@@ -126,14 +127,14 @@ describe('session', () => {
       signals.push(config?.signal);
       return new Promise(() => undefined);
     }) as never);
-    const useHeldRead = defineQuery<void, unknown>({ url: 'held/read' });
+    const useHeldRead = defineQuery()({ url: 'held/read', reply: anyReply });
     const queryClient = createQueryClient();
     const wrapper = ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={queryClient}>
         <SessionProvider>{children}</SessionProvider>
       </QueryClientProvider>
     );
-    const { result } = renderHook(() => ({ session: useSessionContext(), read: useHeldRead() }), { wrapper });
+    const { result } = renderHook(() => ({ session: useSessionContext(), read: useHeldRead(undefined) }), { wrapper });
     await waitFor(() => expect(signals).toHaveLength(1));
     expect(signals[0]?.aborted).toBe(false);
 

@@ -9,12 +9,11 @@ import {
   setAuthorizationHeader,
 } from '@/core/api/clients';
 import { forgetSessionRenewal } from '@/core/api/sessionRenewal';
-import type { AcademicSession, Guardian, School, SchoolSettings, Student, TokenReply } from '@/core/api/types';
+import type { AcademicSession, Guardian, School, SchoolSettings, Student, TokenReply } from '@/core/api/accessors/auth.replies';
+import type { LibrarySettings } from '@/core/api/accessors/library.replies';
 import { logger } from '@/core/logger';
 
 import { getSecureValue, removeSecureValue, saveSecureValue, SECURE_KEYS } from './secureStorage';
-
-export type LibrarySettings = { status?: unknown; reserveBookValidityDays?: number | string | null };
 
 /** What `loginComplete` receives: the token reply, with the username login's own values merged in. */
 export type LoginRecord = TokenReply & { username?: string; password?: string; school_id?: string };

@@ -1,18 +1,16 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useForm } from 'react-hook-form';
 
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { useGetOtpForForgetPassword } from '@/core/api/accessors/auth';
+import { useSchemaForm } from '@/hooks/useSchemaForm';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { failureMessage } from '@/utils/failureMessage';
+import { failureMessage } from '@/core/api/failures';
 import { paramText } from '@/utils/routeParams';
 
 import { FormField } from './components/FormField';
 import { FormScreen } from './components/FormScreen';
-import { isRecord } from './outcome';
-import { RequestUsernameSchema, type UsernameForm } from './schemas';
+import { RequestUsernameSchema } from './schemas';
 
 const CODE_REQUEST_FAILED = 'FAILED TO SEND OTP';
 
@@ -27,11 +25,7 @@ export default function ChangeUsername() {
     control,
     getValues,
     formState: { isValid },
-  } = useForm<UsernameForm>({
-    resolver: zodResolver(RequestUsernameSchema),
-    mode: 'all',
-    defaultValues: { username: '' },
-  });
+  } = useSchemaForm(RequestUsernameSchema, { username: '' });
 
   const sendCodeRequest = async () => {
     const { username } = getValues();
@@ -41,9 +35,9 @@ export default function ChangeUsername() {
     }
     try {
       const reply = await requestResetCode({ username });
-      if (isRecord(reply) && reply.error) {
+      if (reply.error) {
         showErrorToast(failureMessage(reply) ?? CODE_REQUEST_FAILED);
-      } else if (!isRecord(reply) || typeof reply.token !== 'string' || reply.token === '') {
+      } else if (!reply.token) {
         showErrorToast(CODE_REQUEST_FAILED);
       } else {
         showSuccessToast('OTP SENT');

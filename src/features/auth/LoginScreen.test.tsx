@@ -8,9 +8,9 @@ import Toast from 'react-native-toast-message';
 import { apiClient } from '@/core/api/clients';
 import { getSecureValue, saveSecureValue, type SecureKey } from '@/core/session/secureStorage';
 
-import { control, type Failure } from '../../../jest/control';
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
-import { AuthTestLayout, clearSecureStorage, placeholder } from './authTestHarness';
+import { standIn, type FailureRule } from '@test/standIn';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { AuthTestLayout, clearSecureStorage, placeholder } from '@test/harness/auth';
 import LoadingScreen from './LoadingScreen';
 import LoginScreen from './LoginScreen';
 
@@ -43,8 +43,8 @@ describe('the username login', () => {
   beforeEach(async () => {
     await clearSecureStorage();
     apiClient.deleteHeader('Authorization');
-    await control.clearFailures();
-    await control.clearRequests();
+    await standIn.clearFailures();
+    await standIn.clearRequests();
   });
 
   afterEach(() => {
@@ -76,7 +76,7 @@ describe('the username login', () => {
     type('Password', 'parent123');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(await screen.findByText('home screen for Aarav Mehta')).toBeTruthy();
-    expect((await control.requests(LOGIN)).map((request) => request.body)).toEqual([
+    expect((await standIn.requests(LOGIN)).map((request) => request.body)).toEqual([
       { username: 'parent', password: 'parent123', school_id: '1' },
     ]);
   });
@@ -98,7 +98,7 @@ describe('the username login', () => {
 
     expect(await screen.findByText('home screen for Aarav Mehta')).toBeTruthy();
     expect(getPathname()).toBe('/');
-    const sent = await control.requests(LOGIN);
+    const sent = await standIn.requests(LOGIN);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({ username: 'parent', password: 'parent123', school_id: '1' });
     await waitFor(async () => expect(await getSecureValue('username')).toBe('parent'));
@@ -118,13 +118,13 @@ describe('the username login', () => {
     expect(field('Password').props.value).toBe('wrong-password');
   });
 
-  it.each<[string, Partial<Failure>]>([
+  it.each<[string, Partial<FailureRule>]>([
     ['an HTML error page', { status: 500, rawBody: '<html>Internal Server Error</html>', contentType: 'text/html' }],
     ['an empty ok reply', { status: 200, rawBody: '' }],
     ['an ok reply in plain text', { status: 200, rawBody: 'Service unavailable', contentType: 'text/plain' }],
     ['a refusal without a message', { status: 200, body: { error: true } }],
   ])('says that something went wrong, in words, after %s', async (_case, failure) => {
-    await control.fail({ path: LOGIN, ...failure });
+    await standIn.fail({ path: LOGIN, ...failure });
     const shown = jest.spyOn(Toast, 'show');
     const { getPathname } = renderLogin();
     type('Username', 'parent');

@@ -1,7 +1,6 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { Input } from '@/components/Input';
@@ -13,8 +12,9 @@ import { getSchoolUrl, useGetAppConfig, useLogin } from '@/core/api/accessors/au
 import { logger } from '@/core/logger';
 import { getSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
 import { useSessionContext } from '@/core/session/SessionProvider';
+import { useSchemaForm } from '@/hooks/useSchemaForm';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { failureMessage, UNEXPECTED_REPLY } from '@/utils/failureMessage';
+import { failureMessage, UNEXPECTED_REPLY } from '@/core/api/failures';
 import { openUrl } from '@/utils/links';
 import { paramText } from '@/utils/routeParams';
 
@@ -44,11 +44,7 @@ export default function LoginScreen() {
     handleSubmit,
     reset,
     formState: { errors },
-  } = useForm<LoginForm>({
-    resolver: zodResolver(RequestLoginSchema),
-    mode: 'all',
-    defaultValues: { username: '', password: '' },
-  });
+  } = useSchemaForm(RequestLoginSchema, { username: '', password: '' });
 
   useEffect(() => {
     if (isLoggedIn) router.navigate('/loading');
@@ -75,9 +71,9 @@ export default function LoginScreen() {
     };
     try {
       const reply = await login(credentials);
-      if (reply?.error) {
+      if (reply.error) {
         showErrorToast(failureMessage(reply) ?? UNEXPECTED_REPLY);
-      } else if (typeof reply?.access_token !== 'string' || reply.access_token === '') {
+      } else if (!reply.access_token) {
         showErrorToast(UNEXPECTED_REPLY);
       } else {
         loginComplete({ ...reply, ...credentials });

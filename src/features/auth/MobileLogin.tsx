@@ -1,12 +1,12 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { Text, View } from 'react-native';
 
 import { Input } from '@/components/Input';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showErrorToast } from '@/components/toast';
 import { buildExtra } from '@/config';
+import { useSchemaForm } from '@/hooks/useSchemaForm';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 
 import { AuthLogo } from './components/AuthLogo';
@@ -26,11 +26,7 @@ export default function MobileLogin() {
     control,
     handleSubmit,
     formState: { errors },
-  } = useForm<MobileNoForm>({
-    resolver: zodResolver(RequestMobileNoSchema),
-    mode: 'all',
-    defaultValues: { mobileNo: '' },
-  });
+  } = useSchemaForm(RequestMobileNoSchema, { mobileNo: '' });
 
   const sendCodeRequest = async ({ mobileNo }: MobileNoForm) => {
     const sent = await requestCode({

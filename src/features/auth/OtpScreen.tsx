@@ -39,7 +39,7 @@ export default function OtpScreen() {
     verifyOnce(async () => {
       try {
         const reply = await verifyOtp({ otp_token: codeToken, otp: code });
-        if (typeof reply?.access_token !== 'string' || reply.access_token === '') {
+        if (!reply.access_token) {
           showErrorToast('Verification failed');
           return;
         }

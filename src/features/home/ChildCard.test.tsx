@@ -2,12 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import type { Student } from '@/core/api/types';
+import type { Student } from '@/core/api/accessors/auth.replies';
 
 import { ChildCard } from './ChildCard';
 import { ChildSwitchSheet, type ChildSwitchSheetHandle } from './ChildSwitchSheet';
 
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
 const LONG = 'x'.repeat(10_000);
 const longChild: Student = { studentId: 1, userId: 11, id: 1, name: `Aarav ${LONG}`, standardName: LONG, sectionName: LONG };

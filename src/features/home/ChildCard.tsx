@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import type { Student } from '@/core/api/types';
+import type { Student } from '@/core/api/accessors/auth.replies';
 
 import { capitalizeWords } from '@/utils/text';
 

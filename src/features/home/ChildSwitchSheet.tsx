@@ -3,7 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { Student } from '@/core/api/types';
+import type { Student } from '@/core/api/accessors/auth.replies';
 import { cn } from '@/utils/cn';
 
 import { sheetClassLine, StudentPicture } from './ChildCard';

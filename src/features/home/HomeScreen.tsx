@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { CustomModal } from '@/components/CustomModal';
 import { PendingFeesView } from '@/components/PendingFeesView';
-import type { Student } from '@/core/api/types';
+import type { Student } from '@/core/api/accessors/auth.replies';
 import { logger } from '@/core/logger';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { saveSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';

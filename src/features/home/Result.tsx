@@ -5,9 +5,9 @@ import { Image, ImageBackground, Pressable, ScrollView, Text, useWindowDimension
 import { Glyph } from '@/components/Glyph';
 import { Icon } from '@/components/Icon';
 import { iconRegistry } from '@/constants/iconRegistry';
-import type { CompletedExam, Notice } from '@/core/api/featureTypes';
+import type { CompletedExam, Notice } from '@/core/api/accessors/home.replies';
 
-import { latestPublishedExam, listOf } from './homeReaders';
+import { latestPublishedExam } from './homeReaders';
 import NoticeLoader from './NoticeLoader';
 
 const CARD_HEIGHT = 120;
@@ -83,7 +83,7 @@ function useAutoplay(scroller: RefObject<ScrollView | null>, count: number, step
   };
 }
 
-export type ResultProps = { notices: unknown; exams: unknown; isLoading: boolean };
+export type ResultProps = { notices: Notice[] | undefined; exams: CompletedExam[] | undefined; isLoading: boolean };
 
 /**
  * The carousel of school notices; without notices, the latest published exam result; without either,
@@ -94,14 +94,14 @@ export default function Result({ notices, exams, isLoading }: ResultProps) {
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
 
-  const noticeList = listOf<Notice>(notices) ?? [];
+  const noticeList = notices ?? [];
   const exam = latestPublishedExam(exams);
   const slides: Slide[] =
     noticeList.length > 0
       ? noticeList.map((notice, index) => ({
-          key: String(notice?.noticeId ?? index),
-          title: notice?.title || notice?.examName || '',
-          button: notice?.actionButtonTitle || 'View More',
+          key: `${notice.noticeId}-${index}`,
+          title: notice.title || notice.examName || '',
+          button: notice.actionButtonTitle || 'View More',
         }))
       : exam
         ? [
@@ -109,7 +109,7 @@ export default function Result({ notices, exams, isLoading }: ResultProps) {
               key: `exam-${exam.examTypeId}`,
               title: exam.examName ?? '',
               button: 'View More',
-              onPress: () => router.push({ pathname: '/screens/exam/result', params: asRouteParams(exam as CompletedExam) }),
+              onPress: () => router.push({ pathname: '/screens/exam/result', params: asRouteParams(exam) }),
             },
           ]
         : [];

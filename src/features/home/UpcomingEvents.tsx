@@ -5,11 +5,11 @@ import { Glyph } from '@/components/Glyph';
 import { Icon } from '@/components/Icon';
 import { BoxLoader } from '@/components/loaders/BoxLoader';
 import { times } from '@/components/loaders/loaderLayout';
-import type { CalendarEvent } from '@/core/api/featureTypes';
+import type { CalendarEvent } from '@/core/api/accessors/home.replies';
 
 import { capitalizeWords } from '@/utils/text';
 
-import { formatDay, listOf } from './homeReaders';
+import { formatDay } from './homeReaders';
 
 const CARD_WIDTH = 240;
 const DATE_FORMAT = 'DD MMM, YY';
@@ -26,7 +26,7 @@ function EventCard({ event }: { event: CalendarEvent }) {
       </View>
       <View className="gap-1.5 p-3">
         <Text numberOfLines={1} className="font-normal text-sm text-grey">
-          {typeof event.description === 'string' ? event.description : ''}
+          {event.description ?? ''}
         </Text>
         <Text className="font-medium text-xs text-greyTxt">
           {`${formatDay(event.startDate, DATE_FORMAT)} - ${formatDay(event.endDate, DATE_FORMAT)}`}
@@ -57,7 +57,7 @@ function EventCardLoader() {
   );
 }
 
-export type UpcomingEventsProps = { events: unknown; isLoading: boolean };
+export type UpcomingEventsProps = { events: CalendarEvent[] | undefined; isLoading: boolean };
 
 /** The coming week's calendar events of the child; "Learn More" opens one event. */
 export default function UpcomingEvents({ events, isLoading }: UpcomingEventsProps) {
@@ -70,7 +70,7 @@ export default function UpcomingEvents({ events, isLoading }: UpcomingEventsProp
       </ScrollView>
     );
   }
-  const list = listOf<CalendarEvent>(events)?.filter((event) => event && typeof event === 'object');
+  const list = events;
   return (
     <View testID="home-events" className="gap-3">
       <Text className="font-semibold text-lg text-header">Upcoming Events</Text>
@@ -82,8 +82,8 @@ export default function UpcomingEvents({ events, isLoading }: UpcomingEventsProp
       ) : null}
       {list && list.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-3">
-          {list.map((event, index) => (
-            <EventCard key={String(event.id ?? index)} event={event} />
+          {list.map((event) => (
+            <EventCard key={String(event.id)} event={event} />
           ))}
         </ScrollView>
       ) : null}

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { forceUpdate, useAddFCM } from '@/core/api/accessors/home';
-import type { PendingFeeStatus } from '@/core/api/featureTypes';
-import type { Guardian } from '@/core/api/types';
+import type { PendingFeeStatus } from '@/core/api/accessors/home.replies';
+import type { Guardian } from '@/core/api/accessors/auth.replies';
 import { buildExtra } from '@/config';
 import { logger } from '@/core/logger';
 import { useFirebase } from '@/core/notifications/useFirebase';

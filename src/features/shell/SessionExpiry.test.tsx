@@ -9,19 +9,16 @@ import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/core/api/clients';
 import { getSecureValue } from '@/core/session/secureStorage';
-import { renderHome, settled } from '@/features/home/homeTestHarness';
+import { renderHome, settled } from '@test/harness/home';
+import { shownSession } from '@test/harness/shell';
+import { HOME_READ_PATHS as PATHS } from '@test/homeReads';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { standIn, type LoggedRequest } from '@test/standIn';
 
-import { control, type LoggedRequest } from '../../../jest/control';
-import { HOME_READ_PATHS as PATHS } from '../../../jest/homeReads';
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
-import { shownSession } from './shellTestHarness';
 import { SESSION_ENDED } from './useSessionExpiry';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 jest.mock('@/core/platform/appFacts', () => jest.requireActual('@/core/platform/appFacts.web'));
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-jest.mock('expo-notifications', () => require('@/features/home/expoNotificationsMock'));
 
 installMemorySessionStorage();
 
@@ -37,7 +34,7 @@ const pullToRefresh = () =>
 const toastsShown = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => `${toast.type}: ${toast.text1}`);
 
 beforeEach(async () => {
-  await control.reset();
+  await standIn.reset();
   jest.spyOn(Toast, 'show');
 });
 
@@ -50,20 +47,20 @@ describe('an access token that expires mid-session', () => {
   it('is renewed once with the refresh token, and every refused read is asked again with the new one', async () => {
     const { session } = await renderHome({ settings: { show_events_gallery: true } });
     await settled();
-    await control.expireTokens();
-    await control.clearRequests();
+    await standIn.expireTokens();
+    await standIn.clearRequests();
 
     await pullToRefresh();
     await settled();
 
-    const renewals = await control.requests(REFRESH);
+    const renewals = await standIn.requests(REFRESH);
     expect(renewals.map((entry) => entry.body)).toEqual([{ refresh_token: session.refresh }]);
     const renewed = await getSecureValue('access');
     expect(renewed).toBeTruthy();
     expect(renewed).not.toBe(session.token);
     expect(apiClient.headers.Authorization).toBe(`Bearer ${renewed}`);
     for (const path of DAY_READS) {
-      const asked = (await control.requests(path)).filter((entry) => entry.path === path);
+      const asked = (await standIn.requests(path)).filter((entry) => entry.path === path);
       expect(asked.map((entry) => [entry.status, bearer(entry)])).toEqual([
         [401, `Bearer ${session.token}`],
         [200, `Bearer ${renewed}`],
@@ -77,16 +74,16 @@ describe('an access token that expires mid-session', () => {
   it('signs out to the login with a toast that the session has ended when the renewal fails', async () => {
     const { app } = await renderHome();
     await settled();
-    await control.expireTokens();
-    await control.fail({ path: REFRESH, status: 401, body: { error: true, msg: 'Refresh token expired' } });
-    await control.clearRequests();
+    await standIn.expireTokens();
+    await standIn.fail({ path: REFRESH, status: 401, body: { error: true, msg: 'Refresh token expired' } });
+    await standIn.clearRequests();
 
     await pullToRefresh();
 
     expect(await screen.findByText(SESSION_ENDED)).toBeTruthy();
     await waitFor(() => expect(app.getPathname()).toBe('/login'));
     expect(toastsShown()).toEqual([`error: ${SESSION_ENDED}`]);
-    expect(await control.requests(REFRESH)).toHaveLength(1);
+    expect(await standIn.requests(REFRESH)).toHaveLength(1);
     expect(shownSession.current?.isLoggedIn).toBe(false);
     expect(apiClient.headers.Authorization).toBeUndefined();
     await waitFor(async () => expect(await getSecureValue('access')).toBeNull());
@@ -96,21 +93,21 @@ describe('an access token that expires mid-session', () => {
 it('a logout while a renewal is under way stays a logout: what the renewal brings back is dropped, and no read is asked again', async () => {
   await renderHome();
   await settled();
-  await control.expireTokens();
+  await standIn.expireTokens();
   // The renewal is held at the stand-in while the guardian is signed out.
-  await control.fail({ path: REFRESH, delayMs: 1500 });
-  await control.clearRequests();
+  await standIn.fail({ path: REFRESH, delayMs: 1500 });
+  await standIn.clearRequests();
   const refresh = screen.UNSAFE_getByType(RefreshControl).props.onRefresh() as Promise<void>;
-  await waitFor(async () => expect(await control.requests(REFRESH)).toHaveLength(1));
+  await waitFor(async () => expect(await standIn.requests(REFRESH)).toHaveLength(1));
 
   act(() => shownSession.current?.logout());
   await act(() => refresh);
-  await waitFor(async () => expect((await control.requests(REFRESH))[0]).toHaveProperty('status', 200), { timeout: 5000 });
+  await waitFor(async () => expect((await standIn.requests(REFRESH))[0]).toHaveProperty('status', 200), { timeout: 5000 });
 
   expect(shownSession.current?.isLoggedIn).toBe(false);
   expect(apiClient.headers.Authorization).toBeUndefined();
   expect(await getSecureValue('access')).toBeNull();
-  const log = await control.requests();
+  const log = await standIn.requests();
   const renewalAt = log.findIndex((entry) => entry.path === REFRESH);
   expect(log.slice(renewalAt + 1).filter((entry) => bearer(entry) !== undefined)).toEqual([]);
 });

@@ -2,9 +2,8 @@ import { router } from 'expo-router';
 import { useEffect, useEffectEvent } from 'react';
 
 import { showErrorToast } from '@/components/toast';
-import { renewAccessToken } from '@/core/api/accessors/auth';
-import { installSessionRenewal } from '@/core/api/sessionRenewal';
-import type { TokenReply } from '@/core/api/types';
+import { useGetAccessTokenFromRefreshToken } from '@/core/api/accessors/auth';
+import { installSessionRenewal, type RenewedTokens } from '@/core/api/sessionRenewal';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { getSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
@@ -23,9 +22,8 @@ export function useSessionExpiry() {
   const renew = useEffectEvent(async () => {
     const refreshToken = await getSecureValue(SECURE_KEYS.refresh);
     if (!refreshToken) return null;
-    const reply = await renewAccessToken({ refresh_token: refreshToken });
-    const accessToken = reply?.access_token;
-    return typeof accessToken === 'string' && accessToken !== '' ? { ...reply, access_token: accessToken } : null;
+    // The reply's schema holds a renewal without an access token for a failure.
+    return useGetAccessTokenFromRefreshToken.call({ refresh_token: refreshToken });
   });
 
   const end = useEffectEvent(() => {
@@ -34,7 +32,7 @@ export function useSessionExpiry() {
     router.replace(loginWithUsername ? '/login' : '/mobileLogin');
   });
 
-  const renewed = useEffectEvent((reply: TokenReply) => loginComplete(reply));
+  const renewed = useEffectEvent((reply: RenewedTokens) => loginComplete(reply));
 
   useEffect(() => installSessionRenewal({ renew: () => renew(), onRenewed: (reply) => renewed(reply), onEnded: () => end() }), []);
 }

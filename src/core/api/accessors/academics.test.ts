@@ -3,8 +3,9 @@
  */
 import dayjs from 'dayjs';
 
-import { control } from '../../../../jest/control';
-import type { CompletedExam, UpcomingExamEntry } from '../featureTypes';
+import { standIn } from '@test/standIn';
+import type { CompletedExam } from './home.replies';
+import type { UpcomingExamEntry } from './academics.replies';
 import type { QueryAccessor } from '../shapes';
 import { URIS } from '../uris';
 import { useGetCompletedExams } from './home';
@@ -33,7 +34,7 @@ import {
   signInFamily,
   type AccessorRow,
   type Family,
-} from './testHarness';
+} from '@test/harness/accessors';
 
 const path = (url: string) => new URL(url).pathname;
 
@@ -50,8 +51,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await control.clearRequests();
-  await control.clearFailures();
+  await standIn.clearRequests();
+  await standIn.clearFailures();
 });
 
 /** A read that sends its whole argument and keys by it, as every accessor of this area does. */
@@ -127,11 +128,11 @@ describe('academics: what each accessor sends', () => {
 });
 
 describe('academics: the failure value', () => {
-  it.each(rows)('$name fails with the reply body', async ({ run, sent }) => {
+  it.each(rows)('$name fails with its status and the reply body', async ({ run, sent }) => {
     const failure = { message: 'Server down' };
     await failNext(sent(family).path, 500, failure);
     const outcome = await run(family);
-    expect(outcome).toMatchObject({ failed: true, error: failure });
+    expect(outcome).toMatchObject({ failed: true, error: { kind: 'server', status: 500, body: failure } });
   });
 });
 

@@ -3,21 +3,11 @@
  */
 import dayjs from 'dayjs';
 
-import { control } from '../../../../jest/control';
-import type {
-  CalendarEvent,
-  ComplaintCategory,
-  ComplaintComment,
-  ComplaintItem,
-  GalleryAlbums,
-  LeaveApplication,
-  NewsFeedComment,
-  NewsFeedPageReply,
-  NewsFeedReaction,
-  NotificationPage,
-} from '../featureTypes';
+import { standIn } from '@test/standIn';
+import type { CalendarEvent, GalleryAlbums } from './home.replies';
+import type { ComplaintCategory, ComplaintComment, ComplaintItem, LeaveApplication, NewsFeedComment, NewsFeedPageReply, NewsFeedReaction, NotificationPage } from './communication.replies';
 import { buildFormData, type FormValue } from '../formData';
-import type { UploadFile } from '../types';
+import type { UploadFile } from '../uploadPart.types';
 import { URIS } from '../uris';
 import {
   applyLeave,
@@ -55,7 +45,7 @@ import {
   signInFamily,
   type AccessorRow,
   type Family,
-} from './testHarness';
+} from '@test/harness/accessors';
 
 // A browser-style file part, so the form carries real bytes under Jest.
 jest.mock('../uploadPart', () => jest.requireActual('../uploadPart.web'));
@@ -79,8 +69,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await control.clearRequests();
-  await control.clearFailures();
+  await standIn.clearRequests();
+  await standIn.clearFailures();
 });
 
 // The forms as the screens build them, in the order of their parts.
@@ -172,7 +162,6 @@ const rows: AccessorRow[] = [
     run: async (f) => call(useAddComplaints, await buildFormData(complaintParts(f, ''))),
     sent: (f) => ({ ...second(URIS.ADD_COMPLAINTS), method: 'POST', form: textParts(complaintParts(f, '')) }),
     key: () => ['add-complaint'],
-    throws: 'response',
   },
   {
     name: 'useAddComplaints with a picture',
@@ -183,7 +172,6 @@ const rows: AccessorRow[] = [
       form: { ...textParts(complaintParts(f, undefined)), attachments: expect.anything() },
     }),
     key: () => ['add-complaint'],
-    throws: 'response',
   },
   {
     name: 'useAddComment with two files',
@@ -202,7 +190,6 @@ const rows: AccessorRow[] = [
     run: async (f) => call(applyLeave, await buildFormData(leaveParts(f, picture('invitation.png')))),
     sent: (f) => ({ ...second(URIS.APPLY_LEAVE), method: 'POST', form: { ...textParts(leaveParts(f)), attachment: expect.anything() } }),
     key: () => [URIS.APPLY_LEAVE],
-    throws: 'response',
   },
   {
     name: 'useGetAllNewsFeed',
@@ -317,27 +304,26 @@ describe('school communication: what each accessor sends', () => {
 });
 
 describe('school communication: the failure value', () => {
-  it.each(rows)('$name', async ({ run, sent, throws }) => {
+  it.each(rows)('$name fails with its status and the reply body', async ({ run, sent }) => {
     const failure = { message: 'Server down' };
     await failNext(sent(family).path, 500, failure);
     const outcome = await run(family);
     expect(outcome.failed).toBe(true);
-    if (throws === 'response') expect(outcome.error).toMatchObject({ ok: false, status: 500, data: failure });
-    else expect(outcome.error).toEqual(failure);
+    expect(outcome.error).toMatchObject({ kind: 'server', status: 500, body: failure });
   });
 
   it.each([
-    ['useAddComplaints fails with the whole response', () => buildFormData(complaintParts(family, '')), useAddComplaints, URIS.ADD_COMPLAINTS],
-    ['applyLeave fails with the whole response', () => buildFormData(leaveParts(family)), applyLeave, URIS.APPLY_LEAVE],
+    ['useAddComplaints is refused with the status', () => buildFormData(complaintParts(family, '')), useAddComplaints, URIS.ADD_COMPLAINTS],
+    ['applyLeave is refused with the status', () => buildFormData(leaveParts(family)), applyLeave, URIS.APPLY_LEAVE],
   ])('on a refused upload (413), %s', async (_case, form, accessor, url) => {
     await failNext(path(url), 413, { message: 'File too large' });
-    expect((await call(accessor, await form())).error).toMatchObject({ status: 413, data: { message: 'File too large' } });
+    expect((await call(accessor, await form())).error).toMatchObject({ kind: 'refused', status: 413, body: { message: 'File too large' } });
   });
 
   const refusal = { error: true, message: 'Complaint is closed' };
   it.each([
-    ['useAddComplaints fails, with the whole response', () => buildFormData(complaintParts(family, '')), useAddComplaints, URIS.ADD_COMPLAINTS, { failed: true, error: { status: 200, data: refusal } }],
-    ['useAddComment fails, with the body', () => buildFormData(commentParts(family, 'c-1', [])), useAddComment, URIS.ADD_COMMENT, { failed: true, error: refusal }],
+    ['useAddComplaints is refused', () => buildFormData(complaintParts(family, '')), useAddComplaints, URIS.ADD_COMPLAINTS, { failed: true, error: { kind: 'refused', status: 200, body: refusal } }],
+    ['useAddComment is refused', () => buildFormData(commentParts(family, 'c-1', [])), useAddComment, URIS.ADD_COMMENT, { failed: true, error: { kind: 'refused', status: 200, body: refusal } }],
     ['applyLeave succeeds, with the body', () => buildFormData(leaveParts(family)), applyLeave, URIS.APPLY_LEAVE, { failed: false, data: refusal }],
   ])('on an ok reply with `error` set, %s', async (_case, form, accessor, url, expected) => {
     await failNext(path(url), 200, refusal);

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useChangeCredentials } from '@/core/api/accessors/auth';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 
-import { isRecord, showFailure, showReplySuccess } from '../outcome';
+import { showFailure, showReplySuccess } from '../outcome';
 
 type CredentialsChange = { password: string; new_password: string } | { password: string; username: string };
 
@@ -21,8 +21,8 @@ export function useCredentialsChange(successText?: string) {
     once(async () => {
       try {
         const reply = await mutateAsync(change);
-        // Only the value true is success: a text "false" or a 1 is not.
-        if (!isRecord(reply) || reply.success !== true) {
+        // Only the value true is success.
+        if (reply.success !== true) {
           showFailure(reply, 'message');
           return;
         }

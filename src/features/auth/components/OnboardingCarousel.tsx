@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { OnboardingSlide } from '@/core/api/types';
+import type { OnboardingSlide } from '@/core/api/accessors/auth.replies';
 import { screenWidth } from '@/constants/screen';
 
 import { isWebAddress } from '@/utils/links';

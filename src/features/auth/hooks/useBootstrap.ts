@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { z } from 'zod';
 
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import {
@@ -11,32 +10,16 @@ import {
   useStudents,
 } from '@/core/api/accessors/auth';
 import { setHeaderActiveSession, setHeaderSchoolId } from '@/core/api/clients';
-import type { AcademicSession, Guardian, School, SchoolSettings, Student } from '@/core/api/types';
 import { logger } from '@/core/logger';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { getSecureValue, removeSecureValue, SECURE_KEYS, type SecureKey } from '@/core/session/secureStorage';
 
 import { needsTokenRenewal } from '../tokenAge';
 
-/** The reply fields the chain itself reads; a reply without them counts as a failed request. */
-const anId = z.union([z.number(), z.string().min(1)]);
-const tokenReplySchema = z.looseObject({ access_token: z.string().min(1) });
-const schoolSchema = z.looseObject({ id: anId, activeSession: z.string().min(1) });
-const sessionsAndSettingsSchema = z.object({
-  sessions: z.array(z.looseObject({ key: z.string() })),
-  settings: z.record(z.string(), z.unknown()),
-});
-const guardianSchema = z.looseObject({});
-const studentsSchema = z.looseObject({
-  students: z.array(z.looseObject({ studentId: anId })).nullish(),
-  session: z.string().min(1).optional(),
-});
-
-/** The reply of a request, or nothing when the request failed or the reply lacks what the chain reads. */
-async function validReply<T>(request: Promise<unknown>, schema: z.ZodType<T>): Promise<T | undefined> {
+/** What a request of the chain yields, or nothing when it failed (its accessor's schema included). */
+async function replyOf<T>(request: Promise<T>): Promise<T | undefined> {
   try {
-    const parsed = schema.safeParse(await request);
-    return parsed.success ? parsed.data : undefined;
+    return await request;
   } catch {
     return undefined;
   }
@@ -97,13 +80,13 @@ export function useBootstrap() {
         const renewal = renewToken({ refresh_token: refreshToken ?? '' });
         removeInBackground(SECURE_KEYS.refresh);
         removeInBackground(SECURE_KEYS.tokenCreatedAt);
-        const tokens = await validReply(renewal, tokenReplySchema);
+        const tokens = await replyOf(renewal);
         if (!isCurrent()) return;
         if (!tokens) return signOut();
         loginComplete(tokens);
       }
 
-      const school = await validReply(getSchool(), schoolSchema);
+      const school = await replyOf(getSchool());
       if (!isCurrent()) return;
       if (!school) return signOut('Something went wrong with finding school');
       setHeaderSchoolId(school.id);
@@ -111,22 +94,22 @@ export function useBootstrap() {
       if (!isCurrent()) return;
       setHeaderActiveSession(storedSession ?? school.activeSession);
       const sessionsRequest = getSchoolSessions();
-      setSchool(school as School);
+      setSchool(school);
 
-      const sessionsAndSettings = await validReply(sessionsRequest, sessionsAndSettingsSchema);
+      const sessionsAndSettings = await replyOf(sessionsRequest);
       if (!isCurrent()) return;
       if (!sessionsAndSettings) return signOut('Something went wrong with finding school sessions');
-      setSessions(sessionsAndSettings.sessions as AcademicSession[]);
-      setSettings(sessionsAndSettings.settings as SchoolSettings);
+      setSessions(sessionsAndSettings.sessions);
+      setSettings(sessionsAndSettings.settings);
 
-      const guardian = await validReply(getGuardian(), guardianSchema);
+      const guardian = await replyOf(getGuardian());
       if (!isCurrent()) return;
       if (!guardian) return stall('Guardian details not found');
-      setUser(guardian as Guardian);
+      setUser(guardian);
 
-      const reply = await validReply(getStudents({ includeOtherSession: true }), studentsSchema);
+      const reply = await replyOf(getStudents({ includeOtherSession: true }));
       if (!isCurrent()) return;
-      const students = (reply?.students ?? []) as Student[];
+      const students = reply?.students ?? [];
       if (reply && students.length === 0) {
         router.navigate('/noStudentsScreen');
         return;

@@ -4,7 +4,7 @@ import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { useLogout } from '@/core/api/accessors/auth';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { failureMessage, UNEXPECTED_REPLY } from '@/utils/failureMessage';
+import { failureMessage, UNEXPECTED_REPLY } from '@/core/api/failures';
 
 /**
  * The way out of a session that cannot go on (no children, a start-up that keeps failing): the back end is

@@ -7,7 +7,7 @@ import { ActivityIndicator, Image, Pressable, Text, useWindowDimensions, View } 
 import { Icon } from '@/components/Icon';
 import { settings as buildSettings } from '@/config';
 import { iconRegistry } from '@/constants/iconRegistry';
-import type { AcademicSession } from '@/core/api/types';
+import type { AcademicSession } from '@/core/api/accessors/auth.replies';
 import { getAppFacts } from '@/core/platform/appFacts';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';

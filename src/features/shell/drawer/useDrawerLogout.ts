@@ -5,7 +5,7 @@ import { useLogout } from '@/core/api/accessors/auth';
 import { logger } from '@/core/logger';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
-import { failureMessage, UNEXPECTED_REPLY } from '@/utils/failureMessage';
+import { failureMessage, UNEXPECTED_REPLY } from '@/core/api/failures';
 
 /**
  * The drawer's logout: the back end is told first, and only when it agreed is the session cleared and

@@ -1,4 +1,4 @@
-/** Test-only: the app's route tree with the real layouts of the signed-in area and a stand-in for every screen. */
+/** The app's route tree with the real layouts of the signed-in area and a stand-in for every screen. */
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { readdirSync, statSync } from 'node:fs';
@@ -7,11 +7,11 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { AcademicSession, Guardian, SchoolSettings, Student } from '@/core/api/types';
+import type { AcademicSession, Guardian, SchoolSettings, Student } from '@/core/api/accessors/auth.replies';
 import { QueryProvider } from '@/core/query/QueryProvider';
 import { SessionProvider, useSessionContext, type SessionContextValue } from '@/core/session/SessionProvider';
 
-const APP_DIR = path.resolve(__dirname, '../../app');
+const APP_DIR = path.resolve(__dirname, '../../src/app');
 
 /** Every route file below src/app, by its route name ("(app)/(drawer)/screens/attendance"). */
 function routeNames(folder = APP_DIR): string[] {
@@ -25,8 +25,8 @@ function routeNames(folder = APP_DIR): string[] {
 /** The text a stand-in screen shows: its route name. */
 export const screenText = (route: string) => `screen ${route}`;
 
-function standIn(route: string) {
-  return function StandInScreen() {
+function stubScreen(route: string) {
+  return function StubScreen() {
     return <Text>{screenText(route)}</Text>;
   };
 }
@@ -112,7 +112,7 @@ export function renderShell({
   for (const route of routeNames()) {
     if (route === '_layout') continue;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    routes[route] = route.endsWith('_layout') ? require(path.join(APP_DIR, route)) : standIn(route);
+    routes[route] = route.endsWith('_layout') ? require(path.join(APP_DIR, route)) : stubScreen(route);
   }
   routes._layout = rootWith(seed);
   const result = renderRouter({ ...routes, ...screens } as never, { initialUrl });

@@ -1,13 +1,15 @@
-/** Test-only: home inside the app's real layouts, signed in at the stand-in as one of its guardians. */
+/** Home inside the app's real layouts, signed in at the stand-in as one of its guardians. */
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 
-import type { Guardian, SchoolSettings, Student } from '@/core/api/types';
-import { renderShell, signedInSeed } from '@/features/shell/shellTestHarness';
+import type { Guardian, SchoolSettings, Student } from '@/core/api/accessors/auth.replies';
 
-import { signInTokens } from '../../../jest/control';
-import HomeScreen from './HomeScreen';
+
+import { call, signIn } from '@test/standIn';
+import HomeScreen from '@/features/home/HomeScreen';
+
+import { renderShell, signedInSeed } from './shell';
 
 const GUARDIANS = {
   parent: { username: 'parent', password: 'parent123' },
@@ -15,16 +17,14 @@ const GUARDIANS = {
 } as const;
 
 async function readAs<T>(token: string, path: string): Promise<T> {
-  const response = await fetch(`${process.env.EXPO_PUBLIC_SECOND_API_ORIGIN}${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  if (!response.ok) throw new Error(`GET ${path}: ${response.status}`);
-  return (await response.json()) as T;
+  const reply = await call('second', 'GET', path, { token });
+  if (reply.status !== 200) throw new Error(`GET ${path}: ${reply.status}`);
+  return reply.body as T;
 }
 
 /** What the start-up chain would have put in the session for a seeded guardian. */
 export async function signedInSession(who: keyof typeof GUARDIANS = 'parent') {
-  const { access: token, refresh } = await signInTokens(GUARDIANS[who].username, GUARDIANS[who].password);
+  const { access_token: token, refresh_token: refresh } = await signIn(GUARDIANS[who].username, GUARDIANS[who].password);
   const [user, { students, session }, { settings }] = await Promise.all([
     readAs<Guardian>(token, '/api/v1/guardian/me'),
     readAs<{ students: Student[]; session: string }>(token, '/api/v1/guardian/students'),
