@@ -7,6 +7,7 @@ import { deflateSync } from 'node:zlib';
 
 import { standIn } from '@test/standIn';
 
+import { loadPdfjs } from './loadPdfjs';
 import { pageInView } from './pdfDocument';
 import { isPdf, openPdf, PdfView } from './PdfView.web';
 
@@ -28,6 +29,9 @@ function pdfText(pages: number): string {
 
 const servePdf = (path: string, text: string, contentType = 'application/pdf') =>
   standIn.fail({ origin: 'second', method: 'GET', path, status: 200, rawBody: text, contentType });
+
+// PDF.js is large: on a machine without a warm transform cache its first load takes a while.
+beforeAll(() => loadPdfjs(), 180_000);
 
 beforeEach(async () => {
   await standIn.reset();
