@@ -21,8 +21,11 @@ async function openViewer(page: Page, params: Record<string, string>) {
 }
 
 test('a PDF is drawn page after page, with the page in view and the count', async ({ page }) => {
+  // Code and data the page fetches (home's video thumbnails are pictures of the video host, by design).
   const asked: string[] = [];
-  page.on('request', (request) => asked.push(new URL(request.url()).origin));
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'image') asked.push(new URL(request.url()).origin);
+  });
   await openViewer(page, { uri: TIMETABLE_PDF(), title: 'Timetable' });
 
   const counter = page.getByTestId('pdf-page-counter');
