@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { Icon } from '@/components/Icon';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { useLogout } from '@/core/api/accessors/auth';
@@ -26,7 +27,7 @@ export default function NoStudentsScreen() {
         showErrorToast(failureMessage(failure));
       }
       logout();
-      router.replace('/login');
+      router.replace(ROUTES.login);
     });
 
   return (

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 
+import { ROUTES } from '@/constants/routes';
 import { showErrorToast, showInfoToast } from '@/components/toast';
 import { useLogout } from '@/core/api/accessors/auth';
 import { logger } from '@/core/logger';
@@ -22,7 +23,7 @@ export function useDrawerLogout() {
       onSuccess: () => {
         showInfoToast('Logout Successfully');
         logout();
-        router.navigate(loginWithUsername ? '/login' : '/mobileLogin');
+        router.navigate(loginWithUsername ? ROUTES.login : ROUTES.mobileLogin);
       },
       onError: (failure) => {
         showErrorToast(failureMessage(failure) ?? UNEXPECTED_REPLY);
