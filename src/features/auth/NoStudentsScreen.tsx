@@ -6,14 +6,14 @@ import { ROUTES } from '@/constants/routes';
 import { Icon } from '@/components/Icon';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { useLogout } from '@/core/api/accessors/auth';
-import { useSessionContext } from '@/core/session/SessionProvider';
+import { useSessionActions } from '@/core/session/SessionProvider';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { failureMessage } from '@/core/api/failures';
 
 /** For a guardian whose account has no students: the only way on is logging out. */
 export default function NoStudentsScreen() {
   const router = useRouter();
-  const { logout } = useSessionContext();
+  const { logout } = useSessionActions();
   const { mutateAsync: logoutRequest, isPending: loggingOut } = useLogout();
   const once = useSingleFlight();
 

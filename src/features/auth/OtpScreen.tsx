@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { iconRegistry } from '@/constants/iconRegistry';
 import { useVerifyOtp } from '@/core/api/accessors/auth';
-import { useSessionContext } from '@/core/session/SessionProvider';
+import { useSessionActions } from '@/core/session/SessionProvider';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { paramText } from '@/utils/routeParams';
 
@@ -26,7 +26,7 @@ export default function OtpScreen() {
   const params = useLocalSearchParams<Partial<OtpParams>>();
   const number = paramText(params.number);
   const title = paramText(params.id) === 'password' ? 'Reset Password' : 'Phone Verification';
-  const { loginComplete } = useSessionContext();
+  const { loginComplete } = useSessionActions();
   const [code, setCode] = useState('');
   const [codeToken, setCodeToken] = useState(() => paramText(params.token));
   const remaining = useCountdown(RESEND_AFTER_SECONDS);
