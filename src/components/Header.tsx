@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from './Icon';
 import { NetworkStatusBanner } from './NetworkStatusBanner';
 
+import { ROUTES } from '@/constants/routes';
+
 export type HeaderProps = {
   title?: string;
   /** Shows the bell that opens the notification list. */
@@ -19,7 +21,7 @@ const BELL_SIZE = 20;
 const slopAround = (side: number) => (44 - side) / 2;
 
 // A screen opened straight from its address has nothing to go back to: go home instead.
-const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+const goBack = () => (router.canGoBack() ? router.back() : router.replace(ROUTES.home));
 
 /** The top bar of a pushed screen: back arrow, title, optional bell, and the connectivity banner under it. */
 export function Header({ title, showNotificationIcon }: HeaderProps) {
@@ -49,7 +51,7 @@ export function Header({ title, showNotificationIcon }: HeaderProps) {
           <Icon
             icon="bell"
             size={BELL_SIZE}
-            onPress={() => router.push('/screens/notification/notification')}
+            onPress={() => router.push(ROUTES.notifications)}
             accessibilityLabel="Notifications"
             hitSlop={slopAround(BELL_SIZE)}
           />

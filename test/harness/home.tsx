@@ -1,7 +1,7 @@
 /** Home inside the app's real layouts, signed in at the stand-in as one of its guardians. */
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { screen, waitFor } from 'expo-router/testing-library';
-import { useEffect } from 'react';
+import { Profiler, useEffect } from 'react';
 
 import type { Guardian, SchoolSettings, Student } from '@/core/api/accessors/auth.replies';
 
@@ -35,13 +35,24 @@ export async function signedInSession(who: keyof typeof GUARDIANS = 'parent') {
 
 let shownClient: QueryClient | undefined;
 
+/** How many times anything in home's tree was drawn, as React's profiler counts its commits. */
+export const homeDrawings = { count: 0 };
+
+const countDrawing = () => {
+  homeDrawings.count += 1;
+};
+
 /** Home as the route draws it, keeping hold of the cache it reads from. */
 function HomeUnderTest() {
   const client = useQueryClient();
   useEffect(() => {
     shownClient = client;
   }, [client]);
-  return <HomeScreen />;
+  return (
+    <Profiler id="home" onRender={countDrawing}>
+      <HomeScreen />
+    </Profiler>
+  );
 }
 
 /** Waits until no read or write of home is in flight any more, and what they brought is drawn. */
@@ -65,6 +76,7 @@ export async function renderHome({ who = 'parent', settings, user, activeIndex =
   const session = await signedInSession(who);
   const app = renderShell({
     initialUrl,
+    trackRoutes: true,
     screens: { '(app)/(drawer)/(tabs)/index': HomeUnderTest },
     seed: signedInSeed({
       accessToken: session.token,

@@ -9,7 +9,14 @@ import Toast from 'react-native-toast-message';
 
 import type { AcademicSession, Guardian, SchoolSettings, Student } from '@/core/api/accessors/auth.replies';
 import { QueryProvider } from '@/core/query/QueryProvider';
-import { SessionProvider, useSessionContext, type SessionContextValue } from '@/core/session/SessionProvider';
+import { RouteTracker } from '@/core/RouteTracker';
+import {
+  SessionProvider,
+  useRouteHistory,
+  useSessionContext,
+  type RouteHistory,
+  type SessionContextValue,
+} from '@/core/session/SessionProvider';
 
 const APP_DIR = path.resolve(__dirname, '../../src/app');
 
@@ -50,6 +57,17 @@ export type SessionSeed = {
 /** The session as the screens saw it at the last drawing. */
 export const shownSession: { current?: SessionContextValue } = {};
 
+/** The route history as RouteTracker last wrote it. */
+export const shownRouteHistory: { current?: RouteHistory } = {};
+
+function RouteHistoryProbe() {
+  const history = useRouteHistory();
+  useEffect(() => {
+    shownRouteHistory.current = history;
+  });
+  return null;
+}
+
 function SeededSession({ seed, children }: { seed: SessionSeed; children: ReactNode }) {
   const session = useSessionContext();
   const [isSeeded, setIsSeeded] = useState(false);
@@ -79,12 +97,18 @@ function SeededSession({ seed, children }: { seed: SessionSeed; children: ReactN
   return isSeeded ? children : null;
 }
 
-function rootWith(seed: SessionSeed) {
+function rootWith(seed: SessionSeed, trackRoutes: boolean) {
   return function ShellTestRoot() {
     return (
       <QueryProvider>
         <SessionProvider>
           <SeededSession seed={seed}>
+            {trackRoutes ? (
+              <>
+                <RouteTracker />
+                <RouteHistoryProbe />
+              </>
+            ) : null}
             <Slot />
           </SeededSession>
         </SessionProvider>
@@ -96,17 +120,20 @@ function rootWith(seed: SessionSeed) {
 
 /**
  * Renders the app at `initialUrl` with the session seeded as given. Every layout below the root is the
- * real one; every screen is a stand-in that shows its route name, unless `screens` gives one.
- * Leaves real timers on (the router's testing library turns fake ones on).
+ * real one; every screen is a stand-in that shows its route name, unless `screens` gives one. With
+ * `trackRoutes` the root's RouteTracker writes the route history, as in the app (it then replaces a
+ * seeded `prevRoute`). Leaves real timers on (the router's testing library turns fake ones on).
  */
 export function renderShell({
   seed,
   initialUrl = '/',
   screens = {},
+  trackRoutes = false,
 }: {
   seed: SessionSeed;
   initialUrl?: string;
   screens?: Record<string, ComponentType>;
+  trackRoutes?: boolean;
 }) {
   const routes: Record<string, unknown> = {};
   for (const route of routeNames()) {
@@ -114,7 +141,7 @@ export function renderShell({
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     routes[route] = route.endsWith('_layout') ? require(path.join(APP_DIR, route)) : stubScreen(route);
   }
-  routes._layout = rootWith(seed);
+  routes._layout = rootWith(seed, trackRoutes);
   const result = renderRouter({ ...routes, ...screens } as never, { initialUrl });
   jest.useRealTimers();
   return result;

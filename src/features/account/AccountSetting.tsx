@@ -1,13 +1,14 @@
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { themeConfig } from '@/constants/theme';
 
 const entries: { label: string; href: Href }[] = [
-  { label: 'Change Username', href: '/screens/settings/usernameChange' },
-  { label: 'Change Password', href: '/screens/settings/passwordChange' },
+  { label: 'Change Username', href: ROUTES.usernameChange },
+  { label: 'Change Password', href: ROUTES.passwordChange },
 ];
 
 /** The account's settings: a row for each credential a guardian can change. */

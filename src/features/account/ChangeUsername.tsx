@@ -1,5 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
+import { ROUTES, type ChangeUsernameParams } from '@/constants/routes';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { useGetOtpForForgetPassword } from '@/core/api/accessors/auth';
@@ -17,7 +18,7 @@ const CODE_REQUEST_FAILED = 'FAILED TO SEND OTP';
 /** The first step of a forgotten password: the username to which the reset code is sent. */
 export default function ChangeUsername() {
   const router = useRouter();
-  const params = useLocalSearchParams<{ type?: string }>();
+  const params = useLocalSearchParams<Partial<ChangeUsernameParams>>();
   const forPassword = paramText(params.type) === 'password';
   const once = useSingleFlight();
   const { mutateAsync: requestResetCode } = useGetOtpForForgetPassword();
@@ -41,7 +42,7 @@ export default function ChangeUsername() {
         showErrorToast(CODE_REQUEST_FAILED);
       } else {
         showSuccessToast('OTP SENT');
-        router.push({ pathname: '/change-password', params: { type: 'forget', token: reply.token } });
+        router.push(ROUTES.changePassword({ type: 'forget', token: reply.token }));
       }
     } catch {
       showErrorToast(CODE_REQUEST_FAILED);

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useChangeDefaultPassword, useVerifyOtpForgetPass } from '@/core/api/accessors/auth';
 import { useSchemaForm } from '@/hooks/useSchemaForm';
@@ -38,7 +39,7 @@ export default function PasswordDetails({ modal, type, token, onClose }: Passwor
     try {
       const reply = await resetPassword({ otp, otp_token: token ?? '', new_password: newPassword });
       showReplySuccess(reply.msg);
-      router.navigate('/login');
+      router.navigate(ROUTES.login);
     } catch (failure) {
       showFailure(failure, 'msg');
     }

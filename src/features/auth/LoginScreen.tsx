@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Controller } from 'react-hook-form';
 import { ActivityIndicator, Text, View } from 'react-native';
 
+import { ROUTES, type LoginParams } from '@/constants/routes';
 import { Input } from '@/components/Input';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { SecureInput } from '@/components/SecureInput';
@@ -31,7 +32,7 @@ const enquirySchoolIds = buildExtra.enquirySchoolId ?? [];
 /** Signs a guardian in with username and password, then leaves for the start-up chain. */
 export default function LoginScreen() {
   const router = useRouter();
-  const params = useLocalSearchParams<{ showOnlineAdmission?: string }>();
+  const params = useLocalSearchParams<Partial<LoginParams>>();
   const { isLoggedIn, loginComplete } = useSessionContext();
   const keyboardVisible = useKeyboardVisible();
   const { data: config } = useGetAppConfig(appConfigArgs);
@@ -47,7 +48,7 @@ export default function LoginScreen() {
   } = useSchemaForm(RequestLoginSchema, { username: '', password: '' });
 
   useEffect(() => {
-    if (isLoggedIn) router.navigate('/loading');
+    if (isLoggedIn) router.navigate(ROUTES.loading);
   }, [isLoggedIn, router]);
 
   // The credentials of the last username login, without validating them.
@@ -150,13 +151,13 @@ export default function LoginScreen() {
 
         <View className="mt-2 flex-row items-center justify-between">
           {contacts.phone || contacts.email ? (
-            <TextLink label="Need Help?" onPress={() => router.navigate('/support')} />
+            <TextLink label="Need Help?" onPress={() => router.navigate(ROUTES.support)} />
           ) : (
             <View />
           )}
           <TextLink
             label="Forgot Password ?"
-            onPress={() => router.push({ pathname: '/change-username', params: { type: 'password' } })}
+            onPress={() => router.push(ROUTES.changeUsername({ type: 'password' }))}
           />
         </View>
       </View>
@@ -164,7 +165,7 @@ export default function LoginScreen() {
       {keyboardVisible ? null : (
         <View className="mt-auto items-center px-6 pb-6">
           {options.withMobileNumber ? (
-            <TextLink label="or Login with mobile number" onPress={() => router.navigate('/onboarding')} />
+            <TextLink label="or Login with mobile number" onPress={() => router.navigate(ROUTES.onboarding)} />
           ) : null}
           {enquiry.isLoading ? (
             <ActivityIndicator size="large" color="#0081F8" />

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Controller } from 'react-hook-form';
 import { Text, View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { Input } from '@/components/Input';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showErrorToast } from '@/components/toast';
@@ -39,7 +40,7 @@ export default function MobileLogin() {
       showErrorToast(CODE_REQUEST_FAILED);
       return;
     }
-    router.push({ pathname: '/otpScreen', params: { number: sent.contact, token: sent.token } });
+    router.push(ROUTES.otp({ number: sent.contact, token: sent.token }));
   };
 
   return (
@@ -73,7 +74,7 @@ export default function MobileLogin() {
         />
       </View>
       <View className="items-center pb-6">
-        <TextLink label="or Login with username" onPress={() => router.navigate('/login')} />
+        <TextLink label="or Login with username" onPress={() => router.navigate(ROUTES.login)} />
       </View>
     </AuthScrollScreen>
   );

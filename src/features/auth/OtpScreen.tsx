@@ -3,12 +3,13 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, Text, View } from 'react-native';
 
+import { ROUTES, type OtpParams } from '@/constants/routes';
 import { Icon } from '@/components/Icon';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { iconRegistry } from '@/constants/iconRegistry';
 import { useVerifyOtp } from '@/core/api/accessors/auth';
-import { useSessionContext } from '@/core/session/SessionProvider';
+import { useSessionActions } from '@/core/session/SessionProvider';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { paramText } from '@/utils/routeParams';
 
@@ -22,10 +23,10 @@ const RESEND_AFTER_SECONDS = 90;
 /** Verifies the six-digit code sent to the guardian's mobile number and signs the session in. */
 export default function OtpScreen() {
   const router = useRouter();
-  const params = useLocalSearchParams<{ number?: string; token?: string; id?: string }>();
+  const params = useLocalSearchParams<Partial<OtpParams>>();
   const number = paramText(params.number);
   const title = paramText(params.id) === 'password' ? 'Reset Password' : 'Phone Verification';
-  const { loginComplete } = useSessionContext();
+  const { loginComplete } = useSessionActions();
   const [code, setCode] = useState('');
   const [codeToken, setCodeToken] = useState(() => paramText(params.token));
   const remaining = useCountdown(RESEND_AFTER_SECONDS);
@@ -45,7 +46,7 @@ export default function OtpScreen() {
         }
         loginComplete(reply);
         showSuccessToast('Verified');
-        router.navigate('/loading');
+        router.navigate(ROUTES.loading);
       } catch {
         // The typed code stays, so the guardian can correct it.
         showErrorToast('Verification failed');
@@ -59,7 +60,7 @@ export default function OtpScreen() {
       if (sent) setCodeToken(sent.token);
     });
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/onboarding'));
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace(ROUTES.onboarding));
 
   return (
     <ImageBackground source={iconRegistry.bgImg} resizeMode="cover" style={{ flex: 1 }}>
@@ -77,7 +78,7 @@ export default function OtpScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Need Help?"
-          onPress={() => router.navigate('/support')}
+          onPress={() => router.navigate(ROUTES.support)}
           className="min-h-[44px] flex-row items-center rounded-full bg-white px-3"
         >
           <Feather name="help-circle" size={16} color="#0081F8" />

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { Glyph } from '@/components/Glyph';
 import { Icon } from '@/components/Icon';
 import { useGetAppConfig } from '@/core/api/accessors/auth';
@@ -39,7 +40,7 @@ export default function SupportScreen() {
         <Icon
           icon="arrow"
           size={18}
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/onboarding'))}
+          onPress={() => (router.canGoBack() ? router.back() : router.replace(ROUTES.onboarding))}
           accessibilityLabel="Back"
           containerStyle={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
         />

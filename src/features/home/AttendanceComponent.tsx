@@ -1,11 +1,9 @@
 import dayjs from 'dayjs';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { Icon } from '@/components/Icon';
-
-// The attendance screen by its address with the app group only; the typed routes list it with both groups.
-const ATTENDANCE = '/(app)/screens/attendance' as Href;
 
 export type AttendanceComponentProps = {
   type: 'attendance' | 'punch';
@@ -45,7 +43,7 @@ export function AttendanceComponent({ type, value, isLoading }: AttendanceCompon
       testID={`home-${type}`}
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => router.navigate(ATTENDANCE)}
+      onPress={() => router.navigate(ROUTES.attendance)}
       className="min-h-11 flex-1 gap-2 rounded-xl border border-border1 bg-white p-3"
     >
       <View className="h-9 w-9 items-center justify-center rounded-full bg-lightBlue">

@@ -4,16 +4,18 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import dayjs from 'dayjs';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { platformSecureStore } from '@/core/platform/secureStore';
-import { shownSession } from '@test/harness/shell';
+import { shownRouteHistory, shownSession } from '@test/harness/shell';
 
 import { standIn, type FailureRule } from '@test/standIn';
 import { HOME_READ_PATHS as PATHS } from '@test/homeReads';
 import { installMemorySessionStorage } from '@test/memoryStorage';
-import { renderHome, settled } from '@test/harness/home';
+import { homeDrawings, renderHome, settled } from '@test/harness/home';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 jest.mock('@/core/platform/appFacts', () => jest.requireActual('@/core/platform/appFacts.web'));
@@ -351,6 +353,28 @@ describe('cards that open screens', () => {
     expect(within(first).getByText('Sports Day')).toBeTruthy();
     expect(within(first).getByText('28 Dec, 26 - 29 Dec, 26')).toBeTruthy();
     expect(within(second).getByText('30 Dec, 26 - ')).toBeTruthy();
+  });
+});
+
+describe('navigation away from home', () => {
+  afterEach(() => jest.useFakeTimers());
+
+  it('one pushed screen after another does not draw home again', async () => {
+    const { app } = await renderHome();
+    await settled();
+    const openAndWait = async (href: Href, pathname: string) => {
+      act(() => router.push(href));
+      await waitFor(() => expect(app.getPathname()).toBe(pathname));
+      // The route history is written once the new screen is drawn: wait for it, not for a while.
+      await waitFor(() => expect(shownRouteHistory.current?.currentRoute).toBe(pathname));
+    };
+
+    await openAndWait(ROUTES.attendance, '/screens/attendance');
+    const drawings = homeDrawings.count;
+    await openAndWait(ROUTES.homework, '/screens/homework/homework');
+    await openAndWait(ROUTES.timetable, '/screens/timetable/timetable');
+    expect(shownRouteHistory.current).toEqual({ prevRoute: '/screens/homework/homework', currentRoute: '/screens/timetable/timetable' });
+    expect(homeDrawings.count).toBe(drawings);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { Glyph } from '@/components/Glyph';
 import type { Homework } from '@/core/api/accessors/home.replies';
 
@@ -43,7 +44,7 @@ export function HomeworkStrip({ homework }: { homework: Homework[] | undefined }
           <HomeworkItem
             key={String(item.id)}
             homework={item}
-            onPress={() => router.navigate('/(app)/(drawer)/screens/homework/homework')}
+            onPress={() => router.navigate(ROUTES.homework)}
           />
         ))}
       </ScrollView>

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, type RefObject } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { Glyph } from '@/components/Glyph';
 import { Icon } from '@/components/Icon';
 import { iconRegistry } from '@/constants/iconRegistry';
@@ -16,15 +17,6 @@ const FIRST_MOVE_MS = 1500;
 const MOVE_EVERY_MS = 4500;
 
 type Slide = { key: string; title: string; button: string; onPress?: () => void };
-
-/** Route parameters are texts: a list or record travels as JSON text; absent fields are left out. */
-function asRouteParams(record: Record<string, unknown>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(record)
-      .filter(([, value]) => value !== undefined && value !== null)
-      .map(([name, value]) => [name, typeof value === 'object' ? JSON.stringify(value) : String(value)]),
-  );
-}
 
 function ResultCard({ slide, width }: { slide: Slide; width: number }) {
   return (
@@ -109,7 +101,7 @@ export default function Result({ notices, exams, isLoading }: ResultProps) {
               key: `exam-${exam.examTypeId}`,
               title: exam.examName ?? '',
               button: 'View More',
-              onPress: () => router.push({ pathname: '/screens/exam/result', params: asRouteParams(exam) }),
+              onPress: () => router.push(ROUTES.examResult(exam)),
             },
           ]
         : [];

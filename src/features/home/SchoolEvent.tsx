@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { EventGalleryLoader } from '@/components/loaders/GalleryLoaders';
 import type { GalleryAlbums, GalleryPost } from '@/core/api/accessors/home.replies';
 import { getYouTubeThumbnail } from '@/utils/video';
@@ -75,7 +76,7 @@ export default function SchoolEvent({ gallery, isLoading }: SchoolEventProps) {
             <GalleryBlock
               key={`${posts[0].id}-${index}`}
               posts={posts}
-              onPress={() => router.navigate('/schoolEvents/schoolEvent')}
+              onPress={() => router.navigate(ROUTES.gallery)}
             />
           ))}
         </ScrollView>

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { Glyph } from '@/components/Glyph';
 import { Icon } from '@/components/Icon';
 import { BoxLoader } from '@/components/loaders/BoxLoader';
@@ -34,7 +35,7 @@ function EventCard({ event }: { event: CalendarEvent }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Learn More"
-          onPress={() => router.push({ pathname: '/screens/event/eventDetails', params: { id: String(event.id) } })}
+          onPress={() => router.push(ROUTES.eventDetails({ id: String(event.id) }))}
           hitSlop={4}
           className="mt-1 min-h-9 flex-row items-center gap-1 self-start rounded-full bg-greennn px-3 py-1.5"
         >

@@ -2,9 +2,10 @@ import { router } from 'expo-router';
 import { useEffect, useEffectEvent } from 'react';
 
 import { showErrorToast } from '@/components/toast';
+import { ROUTES } from '@/constants/routes';
 import { useGetAccessTokenFromRefreshToken } from '@/core/api/accessors/auth';
 import { installSessionRenewal, type RenewedTokens } from '@/core/api/sessionRenewal';
-import { useSessionContext } from '@/core/session/SessionProvider';
+import { useSessionActions } from '@/core/session/SessionProvider';
 import { getSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
 
@@ -15,7 +16,7 @@ export const SESSION_ENDED = 'Your session has ended, please sign in again';
  * refused reads are asked again; when that fails the guardian is signed out to the login screen.
  */
 export function useSessionExpiry() {
-  const { loginComplete, logout } = useSessionContext();
+  const { loginComplete, logout } = useSessionActions();
   // Read at this drawing, as the drawer's logout does: logout clears the settings.
   const loginWithUsername = isSettingOn(getSettingValue(settingsKeys.LOGIN_WITH_USERNAME));
 
@@ -29,7 +30,7 @@ export function useSessionExpiry() {
   const end = useEffectEvent(() => {
     logout();
     showErrorToast(SESSION_ENDED);
-    router.replace(loginWithUsername ? '/login' : '/mobileLogin');
+    router.replace(loginWithUsername ? ROUTES.login : ROUTES.mobileLogin);
   });
 
   const renewed = useEffectEvent((reply: RenewedTokens) => loginComplete(reply));

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 
+import { ROUTES } from '@/constants/routes';
 import { useChangeCredentials } from '@/core/api/accessors/auth';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 
@@ -28,7 +29,7 @@ export function useCredentialsChange(successText?: string) {
         }
         showReplySuccess(successText ?? reply.message);
         if (router.canGoBack()) router.back();
-        else router.replace('/account-settings');
+        else router.replace(ROUTES.accountSettings);
       } catch (failure) {
         showFailure(failure, 'message');
       }

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { ROUTES } from '@/constants/routes';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import {
   useGetAccessTokenFromRefreshToken,
@@ -64,7 +65,7 @@ export function useBootstrap() {
       const signOut = (toast?: string) => {
         logout();
         if (toast) showErrorToast(toast);
-        router.navigate('/onboarding');
+        router.navigate(ROUTES.onboarding);
       };
       const stall = (toast: string) => {
         showErrorToast(toast);
@@ -111,7 +112,7 @@ export function useBootstrap() {
       if (!isCurrent()) return;
       const students = reply?.students ?? [];
       if (reply && students.length === 0) {
-        router.navigate('/noStudentsScreen');
+        router.navigate(ROUTES.noStudents);
         return;
       }
       if (!reply?.session) return stall('Students details not found');
@@ -126,7 +127,7 @@ export function useBootstrap() {
       setActiveSession(session);
       setReady();
       showSuccessToast('Login Successfully');
-      router.navigate('/');
+      router.navigate(ROUTES.home);
     },
     [
       router,
@@ -160,7 +161,7 @@ export function useBootstrap() {
     if (!isLoggedIn) {
       // Reached without a signed-in session (an address typed into the browser, a reload while the stored
       // session is still being restored): the onboarding screen comes back here once it is signed in.
-      if (!hasRun.current) router.replace('/onboarding');
+      if (!hasRun.current) router.replace(ROUTES.onboarding);
       return;
     }
     hasRun.current = true;

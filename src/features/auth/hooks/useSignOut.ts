@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 
 import { showErrorToast, showSuccessToast } from '@/components/toast';
+import { ROUTES } from '@/constants/routes';
 import { useLogout } from '@/core/api/accessors/auth';
-import { useSessionContext } from '@/core/session/SessionProvider';
+import { useSessionActions } from '@/core/session/SessionProvider';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { failureMessage, UNEXPECTED_REPLY } from '@/core/api/failures';
 
@@ -12,7 +13,7 @@ import { failureMessage, UNEXPECTED_REPLY } from '@/core/api/failures';
  */
 export function useSignOut() {
   const router = useRouter();
-  const { logout } = useSessionContext();
+  const { logout } = useSessionActions();
   const { mutateAsync: logoutRequest, isPending: signingOut } = useLogout();
   const once = useSingleFlight();
 
@@ -25,7 +26,7 @@ export function useSignOut() {
         showErrorToast(failureMessage(failure) ?? UNEXPECTED_REPLY);
       }
       logout();
-      router.replace('/login');
+      router.replace(ROUTES.login);
     });
 
   return { signOut, signingOut };

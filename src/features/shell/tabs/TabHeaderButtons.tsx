@@ -3,6 +3,8 @@ import { router, useNavigation } from 'expo-router';
 import { DrawerActions } from 'expo-router/react-navigation';
 import { Pressable } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
+
 /** Opens the side drawer when it is closed and closes it when it is open. */
 export function DrawerToggleButton({ tintColor }: { tintColor?: string }) {
   const navigation = useNavigation();
@@ -24,7 +26,7 @@ export function NotificationBellButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Notifications"
-      onPress={() => router.navigate('/screens/notification/notification')}
+      onPress={() => router.navigate(ROUTES.notifications)}
       className="mr-2 h-11 w-11 items-center justify-center"
     >
       <Feather name="bell" size={20} color="#FFFFFF" />
