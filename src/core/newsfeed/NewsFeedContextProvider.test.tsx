@@ -3,7 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { apiClient, type ClientResponse } from '@/core/api/clients';
-import type { NewsFeedPost } from '@/core/api/accessors/communication.replies';
+import * as v from 'valibot';
+
+import { newsFeedComment, newsFeedPost, type NewsFeedComment, type NewsFeedPost } from '@/core/api/accessors/communication.replies';
 import { URIS } from '@/core/api/uris';
 import { createQueryClient } from '@/core/query/queryClient';
 import { SessionContext, type SessionContextValue } from '@/core/session/SessionProvider';
@@ -34,7 +36,9 @@ function heldReplies() {
 }
 
 const guardian = { id: 5, name: 'Ravi Kumar', avatar: 'https://pics.example/ravi.png' };
-const post = (id: number): NewsFeedPost => ({ id, liked: null, totalReactionCount: 2, likes: 2, loves: 0, curiouss: 0, celebrates: 0, insightfuls: 0 });
+const post = (id: number, fields: Record<string, unknown> = {}): NewsFeedPost =>
+  v.parse(newsFeedPost, { id, totalReactionCount: 2, likes: 2, ...fields });
+const comment = (id: number, fields: Record<string, unknown> = {}): NewsFeedComment => v.parse(newsFeedComment, { id, ...fields });
 
 function renderFeed() {
   const queryClient = createQueryClient();
@@ -79,7 +83,7 @@ describe('news-feed state', () => {
       result.current.setNewsFeedHighlightedPosts([post(1)]);
     });
     const variables = { user_id: 5, like_type: 'LO' as const, news_feed_post_id: 1, schoolId: 3, type: 'highlighted' };
-    act(() => result.current.postReaction(variables));
+    act(() => void result.current.postReaction(variables));
     await settle();
     expect(replies.waiting[0]).toMatchObject({ method: 'post', url: URIS.POST_REACTION, payload: variables });
     expect(result.current.newsFeedPosts[0].loves).toBe(0);
@@ -95,7 +99,7 @@ describe('news-feed state', () => {
     const { result } = renderFeed();
     act(() => {
       result.current.setNewsFeedPosts([post(1), post(2)]);
-      result.current.setCommentsData([{ id: 10, totalReactionCount: 0 }]);
+      result.current.setCommentsData([comment(10)]);
     });
     act(() => {
       result.current.postReaction({ user_id: 5, like_type: 'L', news_feed_post_id: 1, schoolId: 3 });
@@ -112,20 +116,58 @@ describe('news-feed state', () => {
     await replies.answerOk(0, { id: 72, like_type: 'L', news_feed_post_id: 1 });
 
     expect(result.current.commentsData.map((comment) => comment.id)).toEqual([30, 10]);
-    expect(result.current.commentsData[0].user).toEqual({ name: 'Ravi Kumar', avatar: 'https://pics.example/ravi.png' });
-    expect(result.current.newsFeedPosts[0]).toMatchObject({ likes: 3, totalReactionCount: 3 });
+    expect(result.current.commentsData[0].user).toEqual({ name: 'Ravi Kumar', avatar: 'https://pics.example/ravi.png', role: null });
+    expect(result.current.newsFeedPosts[0]).toMatchObject({ likes: 3, totalReactionCount: 3, allCommentsCount: 1 });
     expect(result.current.newsFeedPosts[1]).toEqual(post(2));
   });
 
   it('changes a reaction with PATCH, moving one count from the old kind to the new one', async () => {
     const replies = heldReplies();
     const { result } = renderFeed();
-    act(() => result.current.setNewsFeedPosts([{ ...post(1), liked: { id: 70, like_type: 'L', news_feed_post_id: 1 } }]));
-    act(() => result.current.updatePostReaction({ id: 70, like_type: 'I' }));
+    act(() => result.current.setNewsFeedPosts([post(1, { liked: { id: 70, like_type: 'L', news_feed_post_id: 1 } })]));
+    act(() => void result.current.updatePostReaction({ id: 70, like_type: 'I' }));
     await settle();
     expect(replies.waiting[0]).toMatchObject({ method: 'patch', payload: { id: 70, like_type: 'I' } });
     await replies.answerOk(0, { id: 70, like_type: 'I', news_feed_post_id: 1 });
     expect(result.current.newsFeedPosts[0]).toMatchObject({ likes: 1, insightfuls: 1, totalReactionCount: 2 });
+  });
+
+  it('sends no second reaction on a post, comment or reply while its first runs, and tells each caller how it went', async () => {
+    const replies = heldReplies();
+    const { result } = renderFeed();
+    act(() => {
+      result.current.setNewsFeedPosts([post(1), post(2, { liked: { id: 80, like_type: 'C', news_feed_post_id: 2 } })]);
+      result.current.setCommentsData([comment(10, { liked: { id: 81, like_type: 'L' } })]);
+    });
+    const outcomes: Promise<unknown>[] = [];
+    act(() => {
+      outcomes.push(result.current.postReaction({ user_id: 5, like_type: 'L', news_feed_post_id: 1, schoolId: 3 }));
+      // The same post again, by another kind: ignored.
+      outcomes.push(result.current.postReaction({ user_id: 5, like_type: 'LO', news_feed_post_id: 1, schoolId: 3 }));
+      // Post 2's change and removal are on one post: only the first goes out.
+      outcomes.push(result.current.updatePostReaction({ id: 80, like_type: 'L' }));
+      outcomes.push(result.current.unlikePost({ id: 80 }));
+      // The comment's like is a target of its own.
+      outcomes.push(result.current.unlikePost({ id: 81 }));
+    });
+    await settle();
+    expect(replies.waiting.map((request) => [request.method, request.payload])).toEqual([
+      ['post', { user_id: 5, like_type: 'L', news_feed_post_id: 1, schoolId: 3 }],
+      ['patch', { id: 80, like_type: 'L' }],
+      ['delete', { id: 81 }],
+    ]);
+
+    await replies.answerOk(0, { id: 82, like_type: 'L', news_feed_post_id: 1 });
+    await replies.answerFailed(1);
+    await replies.answerOk(2, { id: 81, like_type: 'L', news_feed_post_id: 1, news_feed_comment_id: 10 });
+    const [added, ignored, changed, ignoredToo, unliked] = await Promise.all(outcomes);
+    expect([added, ignored, ignoredToo, unliked]).toEqual([null, null, null, null]);
+    expect(changed).toMatchObject({ kind: 'server', status: 500 });
+
+    // Once the post's request is over, it takes a reaction again.
+    act(() => void result.current.unlikePost({ id: 82 }));
+    await settle();
+    expect(replies.waiting).toHaveLength(4);
   });
 
   it('signing out empties the state, and a reply to a request sent before it is dropped', async () => {
@@ -133,11 +175,11 @@ describe('news-feed state', () => {
     const { result, signOut } = renderFeed();
     act(() => {
       result.current.setNewsFeedPosts([post(1)]);
-      result.current.setCommentsData([{ id: 10 }]);
+      result.current.setCommentsData([comment(10)]);
       result.current.setVisible(true);
       result.current.setPage(3);
     });
-    act(() => result.current.postComment({ news_feed_post_id: 1, user_id: 5, comment_text: 'Late', schoolId: 3 }));
+    act(() => void result.current.postComment({ news_feed_post_id: 1, user_id: 5, comment_text: 'Late', schoolId: 3 }));
     await settle();
 
     signOut();

@@ -20,14 +20,29 @@ import {
   type PostCommentVariables,
   type PostLikeVariables,
 } from '@/core/api/accessors/communication';
-import type { Id } from '@/core/api/replies';
 import type { NewsFeedComment, NewsFeedPost, ReactionKind } from '@/core/api/accessors/communication.replies';
+import { RequestFailure } from '@/core/api/failures';
+import type { Id } from '@/core/api/replies';
 import { useSessionContext } from '@/core/session/SessionProvider';
+import { webAddress } from '@/utils/links';
 
-import { initialNewsFeedState, newsFeedReducer, type NewsFeedAction, type NewsFeedState } from './newsFeedReducer';
+import {
+  initialNewsFeedState,
+  newsFeedReducer,
+  reactionTarget,
+  targetOfReaction,
+  type NewsFeedAction,
+  type NewsFeedState,
+} from './newsFeedReducer';
 
 export type UnlikeVariables = { id: Id; type?: string };
 export type UpdateReactionVariables = { id: Id; like_type: ReactionKind; type?: string };
+
+/**
+ * What an operation comes to once its reply is in: null when the back end took it (or when it was not
+ * sent because the same target's reaction request was still running), else the failure.
+ */
+export type Outcome = Promise<RequestFailure | null>;
 
 export type NewsFeedContextValue = NewsFeedState & {
   setNewsFeedPosts: Dispatch<SetStateAction<NewsFeedPost[]>>;
@@ -37,11 +52,14 @@ export type NewsFeedContextValue = NewsFeedState & {
   setActivePost: Dispatch<SetStateAction<Id | null>>;
   setPage: Dispatch<SetStateAction<number>>;
   setTotal: Dispatch<SetStateAction<number>>;
-  /** The four operations send their request and patch the lists from an ok reply; a failure changes nothing. */
-  postReaction: (variables: PostLikeVariables) => void;
-  unlikePost: (variables: UnlikeVariables) => void;
-  updatePostReaction: (variables: UpdateReactionVariables) => void;
-  postComment: (variables: PostCommentVariables) => void;
+  /**
+   * The four operations send their request and patch the lists from an ok reply; a failure changes
+   * nothing. While a reaction request of a post, comment or reply runs, further reactions on it are not sent.
+   */
+  postReaction: (variables: PostLikeVariables) => Outcome;
+  unlikePost: (variables: UnlikeVariables) => Outcome;
+  updatePostReaction: (variables: UpdateReactionVariables) => Outcome;
+  postComment: (variables: PostCommentVariables) => Outcome;
 };
 
 /** Outside a provider every field reads as absent and no operation exists. */
@@ -56,6 +74,8 @@ function useFieldSetter<Field extends keyof NewsFeedState>(dispatch: Dispatch<Ne
   );
 }
 
+const asFailure = (thrown: unknown) => (thrown instanceof RequestFailure ? thrown : new RequestFailure('server'));
+
 /**
  * Holds the school feed's lists for every screen below it, so a reaction or comment made on one screen shows
  * at once on the others. Signing out empties it, and a reply to a request sent before the sign-out is dropped.
@@ -63,6 +83,12 @@ function useFieldSetter<Field extends keyof NewsFeedState>(dispatch: Dispatch<Ne
 export function NewsFeedContextProvider({ children }: { children?: ReactNode }) {
   const { isLoggedIn, user } = useSessionContext();
   const [state, dispatch] = useReducer(newsFeedReducer, initialNewsFeedState);
+
+  // The lists as last drawn, for finding what a reaction id belongs to.
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  }, [state]);
 
   // Counts sign-outs; each request remembers the count it was sent under and its reply lands only if it is unchanged.
   const signOuts = useRef(0);
@@ -75,29 +101,32 @@ export function NewsFeedContextProvider({ children }: { children?: ReactNode }) 
     wasLoggedIn.current = isLoggedIn;
   }, [isLoggedIn]);
 
-  const author = { name: user?.name, avatar: user?.avatar };
+  // The posts, comments and replies whose reaction request is running.
+  const reacting = useRef(new Set<string>());
+
+  const author = { name: user?.name ?? '', avatar: webAddress(user?.avatar), role: null };
   const sentUnder = { onMutate: () => signOuts.current };
   const current = (sentAt: unknown) => sentAt === signOuts.current;
 
-  const { mutate: sendReaction } = usePostLike({
+  const { mutateAsync: sendReaction } = usePostLike({
     ...sentUnder,
     onSuccess: (reaction, _variables, sentAt) => {
       if (current(sentAt)) dispatch({ type: 'reactionAdded', reaction });
     },
   });
-  const { mutate: sendUnlike } = usePostUnlike({
+  const { mutateAsync: sendUnlike } = usePostUnlike({
     ...sentUnder,
     onSuccess: (reaction, _variables, sentAt) => {
       if (current(sentAt)) dispatch({ type: 'reactionRemoved', reaction });
     },
   });
-  const { mutate: sendReactionChange } = useUpdateLikeReaction({
+  const { mutateAsync: sendReactionChange } = useUpdateLikeReaction({
     ...sentUnder,
     onSuccess: (reaction, _variables, sentAt) => {
       if (current(sentAt)) dispatch({ type: 'reactionChanged', reaction });
     },
   });
-  const { mutate: sendComment } = usePostComment({
+  const { mutateAsync: sendComment } = usePostComment({
     ...sentUnder,
     onSuccess: (comment, _variables, sentAt) => {
       if (current(sentAt)) dispatch({ type: 'commentAdded', comment, author });
@@ -112,8 +141,18 @@ export function NewsFeedContextProvider({ children }: { children?: ReactNode }) 
   const setPage = useFieldSetter(dispatch, 'page');
   const setTotal = useFieldSetter(dispatch, 'total');
 
-  const value = useMemo<NewsFeedContextValue>(
-    () => ({
+  const value = useMemo<NewsFeedContextValue>(() => {
+    /** Sends a request and tells how it went; with a target, not while that target's reaction request runs. */
+    const run = (target: string | null, send: () => Promise<unknown>): Outcome => {
+      if (target !== null && reacting.current.has(target)) return Promise.resolve(null);
+      if (target !== null) reacting.current.add(target);
+      return send()
+        .then(() => null, asFailure)
+        .finally(() => {
+          if (target !== null) reacting.current.delete(target);
+        });
+    };
+    return {
       ...state,
       setNewsFeedPosts,
       setNewsFeedHighlightedPosts,
@@ -122,27 +161,25 @@ export function NewsFeedContextProvider({ children }: { children?: ReactNode }) 
       setActivePost,
       setPage,
       setTotal,
-      // Called without their own callbacks, so each in-flight request's reply is handled by the ones above.
-      postReaction: (variables) => sendReaction(variables),
-      unlikePost: (variables) => sendUnlike(variables),
-      updatePostReaction: (variables) => sendReactionChange(variables),
-      postComment: (variables) => sendComment(variables),
-    }),
-    [
-      state,
-      setNewsFeedPosts,
-      setNewsFeedHighlightedPosts,
-      setCommentsData,
-      setVisible,
-      setActivePost,
-      setPage,
-      setTotal,
-      sendReaction,
-      sendUnlike,
-      sendReactionChange,
-      sendComment,
-    ],
-  );
+      postReaction: (variables) => run(reactionTarget(variables), () => sendReaction(variables)),
+      unlikePost: (variables) => run(targetOfReaction(latest.current, variables.id), () => sendUnlike(variables)),
+      updatePostReaction: (variables) => run(targetOfReaction(latest.current, variables.id), () => sendReactionChange(variables)),
+      postComment: (variables) => run(null, () => sendComment(variables)),
+    };
+  }, [
+    state,
+    setNewsFeedPosts,
+    setNewsFeedHighlightedPosts,
+    setCommentsData,
+    setVisible,
+    setActivePost,
+    setPage,
+    setTotal,
+    sendReaction,
+    sendUnlike,
+    sendReactionChange,
+    sendComment,
+  ]);
 
   return <NewsFeedContext.Provider value={value}>{children}</NewsFeedContext.Provider>;
 }

@@ -1,11 +1,32 @@
-import type { NewsFeedComment, NewsFeedPost, NewsFeedReaction } from '@/core/api/accessors/communication.replies';
+import * as v from 'valibot';
 
-import { initialNewsFeedState, newsFeedReducer, type NewsFeedAction, type NewsFeedState } from './newsFeedReducer';
+import {
+  newsFeedComment,
+  newsFeedPost,
+  newsFeedReaction,
+  type NewsFeedComment,
+  type NewsFeedPost,
+  type NewsFeedReaction,
+} from '@/core/api/accessors/communication.replies';
+
+import {
+  commentTarget,
+  initialNewsFeedState,
+  newsFeedReducer,
+  postTarget,
+  reactionTarget,
+  targetOfReaction,
+  type NewsFeedAction,
+  type NewsFeedState,
+} from './newsFeedReducer';
 
 const counts = { totalReactionCount: 3, likes: 2, loves: 1, curiouss: 0, celebrates: 0, insightfuls: 0 };
-const ownLike: NewsFeedReaction = { id: 70, like_type: 'L', news_feed_post_id: 1 };
+// Records as the replies' schemas give them, every field there.
+const reaction = (fields: Record<string, unknown>): NewsFeedReaction => v.parse(newsFeedReaction, fields);
+const commentOf = (fields: Record<string, unknown>): NewsFeedComment => v.parse(newsFeedComment, fields);
+const ownLike = reaction({ id: 70, like_type: 'L', news_feed_post_id: 1 });
 
-const post = (id: number, extra: Partial<NewsFeedPost> = {}): NewsFeedPost => ({ id, liked: null, ...counts, ...extra });
+const post = (id: number, extra: Partial<NewsFeedPost> = {}): NewsFeedPost => ({ ...v.parse(newsFeedPost, { id, ...counts }), ...extra });
 
 /** Post 1 is both in the feed and in the highlights; post 2 only in the feed. Comment 10 has reply 11; 20 has none. */
 const seeded: NewsFeedState = {
@@ -13,8 +34,8 @@ const seeded: NewsFeedState = {
   newsFeedPosts: [post(1), post(2)],
   newsFeedHighlightedPosts: [post(1)],
   commentsData: [
-    { id: 10, totalReactionCount: 4, liked: null, other_news_feed_comments: [{ id: 11, parent_id: 10, totalReactionCount: 1, liked: null }] },
-    { id: 20, totalReactionCount: 0, liked: null },
+    commentOf({ id: 10, news_feed_post_id: 1, totalReactionCount: 4, totalCommentCount: 1, other_news_feed_comments: [{ id: 11, parent_id: 10, totalReactionCount: 1 }] }),
+    commentOf({ id: 20, news_feed_post_id: 1, totalReactionCount: 0, other_news_feed_comments: null }),
   ],
 };
 
@@ -29,13 +50,15 @@ const highlight = (state: NewsFeedState) => state.newsFeedHighlightedPosts[0];
 const comment = (state: NewsFeedState, id: number) => state.commentsData.find((c) => c.id === id) as NewsFeedComment;
 const reply = (state: NewsFeedState) => comment(state, 10).other_news_feed_comments?.[0];
 
+const ravi = { name: 'Ravi Kumar', avatar: 'https://pics.example/ravi.png', role: null };
+
 type Case = [name: string, before: NewsFeedState, action: NewsFeedAction, check: (after: NewsFeedState) => void];
 
 const cases: Case[] = [
   [
     'a "LO" on a post in both lists raises loves and the total in both and sets liked in both',
     seeded,
-    { type: 'reactionAdded', reaction: { id: 71, like_type: 'LO', news_feed_post_id: 1 } },
+    { type: 'reactionAdded', reaction: reaction({ id: 71, like_type: 'LO', news_feed_post_id: 1 }) },
     (after) => {
       for (const copy of [feedPost(after, 1), highlight(after)]) {
         expect(copy).toMatchObject({ loves: 2, likes: 2, totalReactionCount: 4, liked: { id: 71, like_type: 'LO' } });
@@ -46,13 +69,13 @@ const cases: Case[] = [
   [
     'a reaction of an unknown kind moves only the total',
     seeded,
-    { type: 'reactionAdded', reaction: { id: 72, like_type: 'X' as 'L', news_feed_post_id: 2 } },
+    { type: 'reactionAdded', reaction: reaction({ id: 72, like_type: 'X', news_feed_post_id: 2 }) },
     (after) => expect(feedPost(after, 2)).toMatchObject({ ...counts, totalReactionCount: 4, liked: { id: 72 } }),
   ],
   [
     'a like on a top-level comment raises its own total',
     seeded,
-    { type: 'reactionAdded', reaction: { id: 73, like_type: 'L', news_feed_post_id: 1, news_feed_comment_id: 10 } },
+    { type: 'reactionAdded', reaction: reaction({ id: 73, like_type: 'L', news_feed_post_id: 1, news_feed_comment_id: 10 }) },
     (after) => {
       expect(comment(after, 10)).toMatchObject({ totalReactionCount: 5, liked: { id: 73 } });
       expect(reply(after)).toMatchObject({ totalReactionCount: 1, liked: null });
@@ -62,7 +85,7 @@ const cases: Case[] = [
   [
     'a like on a reply raises the reply total and leaves its parent alone',
     seeded,
-    { type: 'reactionAdded', reaction: { id: 74, like_type: 'L', news_feed_post_id: 1, news_feed_comment_id: 11 } },
+    { type: 'reactionAdded', reaction: reaction({ id: 74, like_type: 'L', news_feed_post_id: 1, news_feed_comment_id: 11 }) },
     (after) => {
       expect(reply(after)).toMatchObject({ totalReactionCount: 2, liked: { id: 74 } });
       expect(comment(after, 10)).toMatchObject({ totalReactionCount: 4, liked: null });
@@ -71,7 +94,7 @@ const cases: Case[] = [
   [
     'a post id sent as text still finds the post',
     seeded,
-    { type: 'reactionAdded', reaction: { id: 75, like_type: 'I', news_feed_post_id: '2' } },
+    { type: 'reactionAdded', reaction: reaction({ id: 75, like_type: 'I', news_feed_post_id: '2' }) },
     (after) => expect(feedPost(after, 2)).toMatchObject({ insightfuls: 1, totalReactionCount: 4 }),
   ],
   [
@@ -88,9 +111,9 @@ const cases: Case[] = [
     'removing the like of a reply lowers the reply total again',
     {
       ...seeded,
-      commentsData: [{ id: 10, totalReactionCount: 4, other_news_feed_comments: [{ id: 11, totalReactionCount: 2, liked: { id: 74, like_type: 'L' } }] }],
+      commentsData: [commentOf({ id: 10, totalReactionCount: 4, other_news_feed_comments: [{ id: 11, totalReactionCount: 2, liked: { id: 74, like_type: 'L' } }] })],
     },
-    { type: 'reactionRemoved', reaction: { id: 74, like_type: 'L', news_feed_post_id: 1, news_feed_comment_id: 11 } },
+    { type: 'reactionRemoved', reaction: reaction({ id: 74, like_type: 'L', news_feed_post_id: 1, news_feed_comment_id: 11 }) },
     (after) => {
       expect(reply(after)).toMatchObject({ totalReactionCount: 1, liked: null });
       expect(comment(after, 10).totalReactionCount).toBe(4);
@@ -98,14 +121,14 @@ const cases: Case[] = [
   ],
   [
     'a count never drops below zero',
-    { ...seeded, newsFeedPosts: [post(2, { insightfuls: 0, totalReactionCount: 0, liked: { id: 76, like_type: 'I' } })] },
-    { type: 'reactionRemoved', reaction: { id: 76, like_type: 'I', news_feed_post_id: 2 } },
+    { ...seeded, newsFeedPosts: [post(2, { insightfuls: 0, totalReactionCount: 0, liked: reaction({ id: 76, like_type: 'I' }) })] },
+    { type: 'reactionRemoved', reaction: reaction({ id: 76, like_type: 'I', news_feed_post_id: 2 }) },
     (after) => expect(feedPost(after, 2)).toMatchObject({ insightfuls: 0, totalReactionCount: 0 }),
   ],
   [
     'changing "L" to "I" moves one from likes to insightfuls in both lists and keeps the total',
     withOwnLike,
-    { type: 'reactionChanged', reaction: { id: 70, like_type: 'I', news_feed_post_id: 1 } },
+    { type: 'reactionChanged', reaction: reaction({ id: 70, like_type: 'I', news_feed_post_id: 1 }) },
     (after) => {
       for (const copy of [feedPost(after, 1), highlight(after)]) {
         expect(copy).toMatchObject({ likes: 1, insightfuls: 1, loves: 1, totalReactionCount: 3, liked: { id: 70, like_type: 'I' } });
@@ -113,29 +136,35 @@ const cases: Case[] = [
     },
   ],
   [
-    'a comment goes first in the list, carrying the guardian as its author',
+    'a comment goes first in the list, carrying the guardian as its author, and counts on its post in both lists',
     seeded,
-    { type: 'commentAdded', comment: { id: 30, comment_text: 'Well done' }, author: { name: 'Ravi Kumar', avatar: 'https://pics.example/ravi.png' } },
+    { type: 'commentAdded', comment: commentOf({ id: 30, news_feed_post_id: 1, comment_text: 'Well done' }), author: ravi },
     (after) => {
       expect(after.commentsData.map((c) => c.id)).toEqual([30, 10, 20]);
-      expect(after.commentsData[0]).toMatchObject({ comment_text: 'Well done', user: { name: 'Ravi Kumar', avatar: 'https://pics.example/ravi.png' } });
-      expect(after.newsFeedPosts).toBe(seeded.newsFeedPosts);
+      expect(after.commentsData[0]).toMatchObject({ comment_text: 'Well done', user: ravi });
+      expect(feedPost(after, 1)?.allCommentsCount).toBe(1);
+      expect(highlight(after).allCommentsCount).toBe(1);
+      expect(feedPost(after, 2)).toBe(seeded.newsFeedPosts[1]);
     },
   ],
   [
-    'a reply goes first among its parent\'s replies, and no count moves',
+    'a reply goes first among its parent\'s replies and raises the parent\'s and the post\'s comment counts',
     seeded,
-    { type: 'commentAdded', comment: { id: 12, parent_id: 10 }, author: { name: 'Ravi Kumar' } },
+    { type: 'commentAdded', comment: commentOf({ id: 12, parent_id: 10, news_feed_post_id: 1 }), author: ravi },
     (after) => {
-      expect(comment(after, 10).other_news_feed_comments?.map((r) => r.id)).toEqual([12, 11]);
-      expect(comment(after, 10).totalReactionCount).toBe(4);
+      expect(comment(after, 10).other_news_feed_comments.map((r) => r.id)).toEqual([12, 11]);
+      expect(comment(after, 10)).toMatchObject({ totalReactionCount: 4, totalCommentCount: 2 });
+      expect(feedPost(after, 1)?.allCommentsCount).toBe(1);
     },
   ],
   [
-    'a reply to a comment without a replies list gets a list holding just the reply',
+    'a reply to a comment without replies gets a list holding just the reply',
     seeded,
-    { type: 'commentAdded', comment: { id: 21, parent_id: 20 }, author: { name: 'Ravi Kumar' } },
-    (after) => expect(comment(after, 20).other_news_feed_comments).toEqual([{ id: 21, parent_id: 20, user: { name: 'Ravi Kumar' } }]),
+    { type: 'commentAdded', comment: commentOf({ id: 21, parent_id: 20, news_feed_post_id: 1 }), author: ravi },
+    (after) => {
+      expect(comment(after, 20).other_news_feed_comments).toEqual([expect.objectContaining({ id: 21, parent_id: 20, user: ravi })]);
+      expect(comment(after, 20).totalCommentCount).toBe(1);
+    },
   ],
   [
     'a setter replaces its field, also through an updater',
@@ -153,8 +182,20 @@ describe('newsFeedReducer', () => {
     expect(JSON.stringify(before)).toBe(snapshot);
   });
 
+  it('names what a reaction is on: its comment or reply, else its post; a held reaction by the item carrying it', () => {
+    expect(reactionTarget({ news_feed_post_id: 1 })).toBe(postTarget(1));
+    expect(reactionTarget({ news_feed_post_id: 1, news_feed_comment_id: 11 })).toBe(commentTarget(11));
+    const held: NewsFeedState = {
+      ...withOwnLike,
+      commentsData: [commentOf({ id: 10, other_news_feed_comments: [{ id: 11, liked: { id: 74, like_type: 'L' } }] })],
+    };
+    expect(targetOfReaction(held, 70)).toBe(postTarget(1));
+    expect(targetOfReaction(held, '74')).toBe(commentTarget(11));
+    expect(targetOfReaction(held, 99)).toBe('reaction:99');
+  });
+
   it('a reaction for a post that is held nowhere leaves the state as it was', () => {
-    const after = newsFeedReducer(seeded, { type: 'reactionAdded', reaction: { id: 77, like_type: 'L', news_feed_post_id: 99 } });
+    const after = newsFeedReducer(seeded, { type: 'reactionAdded', reaction: reaction({ id: 77, like_type: 'L', news_feed_post_id: 99 }) });
     expect(after.newsFeedPosts).toBe(seeded.newsFeedPosts);
     expect(after.newsFeedHighlightedPosts).toBe(seeded.newsFeedHighlightedPosts);
   });

@@ -1,6 +1,7 @@
 import type { SetStateAction } from 'react';
 
 import type { Id } from '@/core/api/replies';
+import { sameId } from '@/utils/ids';
 import type { NewsFeedAuthor, NewsFeedComment, NewsFeedPost, NewsFeedReaction, NewsFeedReply } from '@/core/api/accessors/communication.replies';
 
 export type NewsFeedState = {
@@ -44,10 +45,6 @@ const COUNT_FIELD_BY_KIND: Record<string, 'likes' | 'loves' | 'curiouss' | 'cele
   I: 'insightfuls',
 };
 
-// The back end sends ids sometimes as numbers and sometimes as their text.
-const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-
 const hasValue = (id: Id | null | undefined) => id !== null && id !== undefined && id !== '';
 
 /** A count moved by `delta`, never below zero; an absent count counts as zero. */
@@ -58,12 +55,12 @@ function withKindCount(post: NewsFeedPost, kind: string | undefined, delta: numb
   return field ? { ...post, [field]: moved(post[field], delta) } : post;
 }
 
-function patchPosts(posts: NewsFeedPost[], postId: Id | undefined, patch: (post: NewsFeedPost) => NewsFeedPost) {
+function patchPosts(posts: NewsFeedPost[], postId: Id | null | undefined, patch: (post: NewsFeedPost) => NewsFeedPost) {
   if (!posts.some((post) => sameId(post.id, postId))) return posts;
   return posts.map((post) => (sameId(post.id, postId) ? patch(post) : post));
 }
 
-function patchBothPostLists(state: NewsFeedState, postId: Id | undefined, patch: (post: NewsFeedPost) => NewsFeedPost) {
+function patchBothPostLists(state: NewsFeedState, postId: Id | null | undefined, patch: (post: NewsFeedPost) => NewsFeedPost) {
   return {
     ...state,
     newsFeedPosts: patchPosts(state.newsFeedPosts, postId, patch),
@@ -96,6 +93,31 @@ function reactionOnComment(state: NewsFeedState, reaction: NewsFeedReaction, lik
       totalReactionCount: moved(item.totalReactionCount, delta),
     })),
   };
+}
+
+// ---- What a reaction is on -------------------------------------------------------------------------
+
+/** A post's or a comment's (or reply's) own name among the things reacted on. */
+export const postTarget = (id: Id) => `post:${id}`;
+export const commentTarget = (id: Id) => `comment:${id}`;
+
+/** What a new reaction is on: the comment or reply it names, else its post. */
+export function reactionTarget(variables: { news_feed_post_id: Id; news_feed_comment_id?: Id | null }): string {
+  const commentId = variables.news_feed_comment_id;
+  return hasValue(commentId) ? commentTarget(commentId as Id) : postTarget(variables.news_feed_post_id);
+}
+
+/** What the viewer's reaction `reactionId` is on, by the held post, comment or reply that carries it as `liked`. */
+export function targetOfReaction(state: NewsFeedState, reactionId: Id): string {
+  const mine = (item: { liked: NewsFeedReaction | null }) => sameId(item.liked?.id, reactionId);
+  const post = [...state.newsFeedPosts, ...state.newsFeedHighlightedPosts].find(mine);
+  if (post) return postTarget(post.id);
+  for (const comment of state.commentsData) {
+    if (mine(comment)) return commentTarget(comment.id);
+    const reply = comment.other_news_feed_comments.find(mine);
+    if (reply) return commentTarget(reply.id);
+  }
+  return `reaction:${reactionId}`;
 }
 
 /** The news-feed state's transitions: field setters, the patches the four operations make, and a reset. */
@@ -132,14 +154,23 @@ export function newsFeedReducer(state: NewsFeedState, action: NewsFeedAction): N
     }
 
     case 'commentAdded': {
+      // The post's comment count, and a reply's parent's, go up with it.
       const entry: NewsFeedComment = { ...action.comment, user: action.author };
       const parentId = entry.parent_id;
-      if (!hasValue(parentId)) return { ...state, commentsData: [entry, ...state.commentsData] };
+      const counted = patchBothPostLists(state, entry.news_feed_post_id, (post) => ({
+        ...post,
+        allCommentsCount: moved(post.allCommentsCount, +1),
+      }));
+      if (!hasValue(parentId)) return { ...counted, commentsData: [entry, ...state.commentsData] };
       return {
-        ...state,
+        ...counted,
         commentsData: state.commentsData.map((comment) =>
           sameId(comment.id, parentId)
-            ? { ...comment, other_news_feed_comments: [entry, ...(comment.other_news_feed_comments ?? [])] }
+            ? {
+                ...comment,
+                totalCommentCount: moved(comment.totalCommentCount, +1),
+                other_news_feed_comments: [entry, ...(comment.other_news_feed_comments ?? [])],
+              }
             : comment,
         ),
       };

@@ -1,25 +1,60 @@
 /**
- * Replies of notifications, complaints, leave, the news feed, the gallery and the events calendar, as its screens will read them. Plain types until those screens are built: each
- * screen brings the schema of the replies it reads (see home.replies.ts) in place of these.
+ * Replies of notifications, complaints, leave, the news feed, the gallery and the events calendar. The
+ * news feed and notifications have their schemas; the other replies are plain types until their screens
+ * bring theirs (see home.replies.ts).
  */
-import type { Id } from '../replies';
+import * as v from 'valibot';
+
+import { anyText, count, id, type Id, lenient, lenientList, listOf, maybeText, record, webUrl } from '../replies';
 import type { GalleryPost } from './home.replies';
 
-export type NotificationItem = {
-  id: Id;
-  subject?: string;
-  body?: string;
-  created_at?: { date?: string } | null;
-  notifiable_type?: number | null;
-  created_by?: string | null;
-  attachments?: { attachment: string }[] | null;
-  user?: { data?: { staff?: { data?: { designations?: { data?: { name?: string }[] } } } } } | null;
-};
+// ---- Notifications -----------------------------------------------------------------------------------
 
-export type NotificationPage = {
-  data?: NotificationItem[] | null;
-  meta?: { pagination?: { total_pages?: number; [field: string]: unknown } | null } | null;
-};
+/** The sending user as the back end embeds it on request: of it only the staff designations' names are read. */
+const sender = lenient(
+  record({
+    data: lenient(
+      record({
+        staff: lenient(record({ data: lenient(record({ designations: lenient(record({ data: lenientList(record({ name: anyText })) })) })) })),
+      }),
+    ),
+  }),
+);
+
+/**
+ * One notification. `notifiable_type` 1 is a student, 2 a class, anything else the whole school. An
+ * attachment whose address is not a web address is left out, so nothing else is ever shown or opened.
+ * The sender's designations come as `designations`, their names in order.
+ */
+export const notificationItem = v.pipe(
+  record({
+    id,
+    subject: anyText,
+    body: anyText,
+    created_at: lenient(record({ date: v.fallback(maybeText, null) })),
+    notifiable_type: lenient(v.pipe(v.union([v.number(), v.string()]), v.transform(Number))),
+    created_by: v.fallback(maybeText, null),
+    attachments: lenient(listOf(record({ attachment: webUrl }))),
+    user: sender,
+  }),
+  v.transform(({ user, ...item }) => ({
+    ...item,
+    designations: (user?.data?.staff?.data?.designations?.data ?? []).map((one) => one.name).filter((name) => name !== ''),
+  })),
+);
+export type NotificationItem = v.InferOutput<typeof notificationItem>;
+
+/**
+ * One page of notifications: `data` must be a list (null reads as empty); `total_pages` is the number of
+ * pages for the filters sent, 0 when missing.
+ */
+export const notificationPage = record({
+  data: v.nullish(listOf(notificationItem), []),
+  meta: v.fallback(v.nullish(record({ pagination: v.fallback(record({ total_pages: count }), { total_pages: 0 }) }), { pagination: { total_pages: 0 } }), {
+    pagination: { total_pages: 0 },
+  }),
+});
+export type NotificationPage = v.InferOutput<typeof notificationPage>;
 
 export type ComplaintItem = {
   _id: Id;
@@ -51,51 +86,6 @@ export type LeaveApplication = {
   attachments?: { id: Id; url: string }[] | null;
 };
 
-export type ReactionKind = 'L' | 'LO' | 'I' | 'C' | 'CU';
-
-export type NewsFeedReaction = {
-  id: Id;
-  like_type: ReactionKind;
-  news_feed_post_id?: Id;
-  news_feed_comment_id?: Id | null;
-};
-
-export type NewsFeedAuthor = { name?: string; avatar?: string | null; role?: { name?: string } | null };
-
-export type NewsFeedPost = {
-  id: Id;
-  user?: NewsFeedAuthor | null;
-  createdAt?: string;
-  post_details_json?: { text?: string } | null;
-  news_feed_files?: { file_url: string; id?: Id }[] | null;
-  liked?: NewsFeedReaction | null;
-  totalReactionCount?: number;
-  likes?: number;
-  loves?: number;
-  insightfuls?: number;
-  celebrates?: number;
-  curiouss?: number;
-  allCommentsCount?: number;
-};
-
-export type NewsFeedReply = {
-  id: Id;
-  parent_id?: Id | null;
-  user?: NewsFeedAuthor | null;
-  createdAt?: string;
-  comment_text?: string;
-  liked?: NewsFeedReaction | null;
-  totalReactionCount?: number;
-};
-
-export type NewsFeedComment = NewsFeedReply & {
-  news_feed_post_id?: Id;
-  totalCommentCount?: number;
-  other_news_feed_comments?: NewsFeedReply[] | null;
-};
-
-export type NewsFeedPageReply = { posts?: NewsFeedPost[] | null; pagination?: { hasNextPage?: boolean } | null };
-
 export type AlbumReply = {
   title?: string;
   description?: string;
@@ -111,3 +101,78 @@ export type MonthlyEventSummary = {
 };
 
 export type EventRecord = { subject?: string; type?: string; body?: string; start_time?: string; end_time?: string };
+
+// ---- News feed ---------------------------------------------------------------------------------------
+
+export const REACTION_KINDS = ['L', 'LO', 'I', 'C', 'CU'] as const;
+export type ReactionKind = (typeof REACTION_KINDS)[number];
+
+/**
+ * The viewer's reaction to a post, comment or reply, also the reply of the reaction requests. A kind the
+ * app does not know is kept as it came; it moves no count of its own.
+ */
+export const newsFeedReaction = record({
+  id,
+  like_type: anyText,
+  news_feed_post_id: v.fallback(v.nullish(id), null),
+  news_feed_comment_id: v.fallback(v.nullish(id), null),
+});
+export type NewsFeedReaction = v.InferOutput<typeof newsFeedReaction>;
+
+/** An author; an avatar that is not a web address reads as none. */
+const newsFeedAuthor = record({
+  name: anyText,
+  avatar: v.fallback(v.nullish(webUrl, null), null),
+  role: lenient(record({ name: anyText })),
+});
+export type NewsFeedAuthor = v.InferOutput<typeof newsFeedAuthor>;
+
+/**
+ * One post. Without an id it can be neither opened nor reacted to, so a list leaves it out; any other
+ * field may be missing or of the wrong shape. A picture whose address is not a web address is left out.
+ */
+export const newsFeedPost = record({
+  id,
+  user: lenient(newsFeedAuthor),
+  createdAt: v.fallback(maybeText, null),
+  post_details_json: v.fallback(record({ text: anyText }), { text: '' }),
+  news_feed_files: lenientList(record({ id: v.fallback(v.nullish(id), null), file_url: webUrl })),
+  liked: lenient(newsFeedReaction),
+  totalReactionCount: count,
+  likes: count,
+  loves: count,
+  insightfuls: count,
+  celebrates: count,
+  curiouss: count,
+  allCommentsCount: count,
+});
+export type NewsFeedPost = v.InferOutput<typeof newsFeedPost>;
+
+const replyEntries = {
+  id,
+  parent_id: v.fallback(v.nullish(id), null),
+  news_feed_post_id: v.fallback(v.nullish(id), null),
+  user: lenient(newsFeedAuthor),
+  createdAt: v.fallback(maybeText, null),
+  comment_text: anyText,
+  liked: lenient(newsFeedReaction),
+  totalReactionCount: count,
+};
+
+/** An answer to a comment, kept in the comment's `other_news_feed_comments`. */
+export const newsFeedReply = record(replyEntries);
+export type NewsFeedReply = v.InferOutput<typeof newsFeedReply>;
+
+/** A top-level comment with its replies (an absent list counts as empty). */
+export const newsFeedComment = record({
+  ...replyEntries,
+  totalCommentCount: count,
+  other_news_feed_comments: lenientList(newsFeedReply),
+});
+export type NewsFeedComment = v.InferOutput<typeof newsFeedComment>;
+
+export const newsFeedPageReply = record({
+  posts: lenientList(newsFeedPost),
+  pagination: v.fallback(record({ hasNextPage: v.fallback(v.boolean(), false) }), { hasNextPage: false }),
+});
+export type NewsFeedPageReply = v.InferOutput<typeof newsFeedPageReply>;

@@ -1,23 +1,23 @@
 import * as v from 'valibot';
 
-import type {
-  AlbumReply,
-  ComplaintCategory,
-  ComplaintComment,
-  ComplaintItem,
-  EventRecord,
-  LeaveApplication,
-  MonthlyEventSummary,
-  NewsFeedComment,
-  NewsFeedPageReply,
-  NewsFeedPost,
-  NewsFeedReaction,
-  NotificationItem,
-  NotificationPage,
-  ReactionKind,
+import {
+  newsFeedComment,
+  newsFeedPageReply,
+  newsFeedPost,
+  newsFeedReaction,
+  notificationItem,
+  notificationPage,
+  type AlbumReply,
+  type ComplaintCategory,
+  type ComplaintComment,
+  type ComplaintItem,
+  type EventRecord,
+  type LeaveApplication,
+  type MonthlyEventSummary,
+  type ReactionKind,
 } from './communication.replies';
 import { galleryAlbums } from './home.replies';
-import { anyReply, outcomeReply, record, uncheckedReply, type Id } from '../replies';
+import { anyReply, listOf, outcomeReply, record, uncheckedReply, type Id } from '../replies';
 import { defineMutation, defineQuery, keyByFields, keyByNonEmptyValues, keyByUrl } from '../shapes';
 import { URIS } from '../uris';
 
@@ -41,13 +41,13 @@ export const getNotification = defineMutation<NotificationPageVariables>()({
   url: URIS.NOTIFICATION,
   method: 'get',
   label: URIS.NOTIFICATION,
-  reply: uncheckedReply<NotificationPage>(),
+  reply: notificationPage,
 });
 
 export const getSingleNotification = defineQuery<{ id?: Id; include: string }>()({
   url: URIS.NOTIFICATION_BY_ID,
   // The one read that yields the body's `data` field instead of the body.
-  reply: v.pipe(record({ data: uncheckedReply<NotificationItem>() }), v.transform((body) => body.data)),
+  reply: v.pipe(record({ data: notificationItem }), v.transform((body) => body.data)),
   key: keyByNonEmptyValues,
   enabled: (args) => Boolean(args.id),
 });
@@ -139,14 +139,14 @@ export const useGetAllNewsFeed = defineMutation<{ page: number; limit: number; u
   url: URIS.GET_NEWS_FEED,
   method: 'get',
   label: URIS.GET_NEWS_FEED,
-  reply: uncheckedReply<NewsFeedPageReply>(),
+  reply: newsFeedPageReply,
 });
 
 export const useGetAllHighlightedNewsFeedPosts = defineMutation<{ userId?: Id }>()({
   url: URIS.GET_ALL_HIGHLIGHTED_POSTS,
   method: 'get',
   label: URIS.GET_ALL_HIGHLIGHTED_POSTS,
-  reply: uncheckedReply<NewsFeedPost[]>(),
+  reply: listOf(newsFeedPost),
 });
 
 /** `id` is the post's id. */
@@ -154,7 +154,7 @@ export const useGetAllComments = defineMutation<{ id: Id; userId?: Id }>()({
   url: URIS.VIEW_COMMENTS,
   method: 'get',
   label: URIS.VIEW_COMMENTS,
-  reply: uncheckedReply<NewsFeedComment[]>(),
+  reply: listOf(newsFeedComment),
 });
 
 /** `parent_id` is the answered comment, for a reply. */
@@ -170,7 +170,7 @@ export const usePostComment = defineMutation<PostCommentVariables>()({
   url: URIS.POST_COMMENT,
   method: 'post',
   label: URIS.POST_COMMENT,
-  reply: uncheckedReply<NewsFeedComment>(),
+  reply: newsFeedComment,
 });
 
 /** `type` is the post view's kind (such as "highlighted") when the reaction comes from the post details. */
@@ -188,14 +188,14 @@ export const usePostLike = defineMutation<PostLikeVariables>()({
   url: URIS.POST_REACTION,
   method: 'post',
   label: URIS.POST_REACTION,
-  reply: uncheckedReply<NewsFeedReaction>(),
+  reply: newsFeedReaction,
 });
 
 export const updateLikeReaction = defineMutation<{ id: Id; like_type: ReactionKind; type?: string }>()({
   url: URIS.POST_REACTION,
   method: 'patch',
   label: URIS.POST_REACTION,
-  reply: uncheckedReply<NewsFeedReaction>(),
+  reply: newsFeedReaction,
 });
 
 /** Sends the variables as the query string. */
@@ -203,7 +203,7 @@ export const usePostUnlike = defineMutation<{ id: Id; type?: string }>()({
   url: URIS.POST_REACTION,
   method: 'delete',
   label: URIS.POST_REACTION,
-  reply: uncheckedReply<NewsFeedReaction>(),
+  reply: newsFeedReaction,
 });
 
 // ---- Gallery -----------------------------------------------------------------------------------------
