@@ -1,11 +1,41 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { Platform, Pressable, RefreshControl, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, RefreshControl, Text, View } from 'react-native';
 
-export type VirtualListProps<Item> = Omit<FlashListProps<Item>, 'refreshControl' | 'refreshing' | 'onRefresh'> & {
+import { themeConfig } from '@/constants/theme';
+
+import { FailureState } from './FailureState';
+
+/**
+ * How a list grows page by page. The list asks for the next page itself, by a "See More" button at its end
+ * (`trigger` "button") or when its end comes within half a screen of view (`trigger` "end"), and only
+ * while `hasMore` is set and no page request runs. A failed page shows "Try again" at the end instead.
+ */
+export type ListPaging = {
+  trigger: 'button' | 'end';
+  /** There are pages still to come. */
+  hasMore: boolean;
+  /** A page request runs: the end shows a spinner and nothing more is asked. */
+  loading: boolean;
+  /** Asks for the next page. */
+  onLoadMore: () => void;
+  /** What the last request for the next page threw; the end then offers to ask it again. */
+  failure?: unknown;
+  /** The spinner's colour; the theme's blue unless given. */
+  spinnerColor?: string;
+};
+
+export type VirtualListProps<Item> = Omit<
+  FlashListProps<Item>,
+  'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'onEndReachedThreshold' | 'ListFooterComponent'
+> & {
   /** Pull to refresh; in the browser, which has no pull gesture, a "Refresh" button above the rows. */
   onRefresh?: () => void;
   refreshing?: boolean;
+  paging?: ListPaging;
 };
+
+/** The end comes into reach when it is within half the list's visible length. */
+const END_THRESHOLD = 0.5;
 
 /** The browser's stand-in for the pull gesture: it calls the same handler. */
 function RefreshButton({ onRefresh, refreshing }: { onRefresh: () => void; refreshing: boolean }) {
@@ -25,11 +55,42 @@ function RefreshButton({ onRefresh, refreshing }: { onRefresh: () => void; refre
   );
 }
 
+/** The end of a paged list: a spinner while a page loads, "Try again" after a failed page, else "See More". */
+function PagingFooter({ paging }: { paging: ListPaging }) {
+  const { trigger, hasMore, loading, onLoadMore, failure, spinnerColor = themeConfig.colors.blue } = paging;
+  if (loading) {
+    return (
+      <View testID="list-loading-more" className="items-center bg-white p-4">
+        <ActivityIndicator size="large" color={spinnerColor} accessibilityLabel="Loading more" />
+      </View>
+    );
+  }
+  if (failure !== undefined && failure !== null) {
+    return (
+      <View className="py-3">
+        <FailureState inline what="more" error={failure} onRetry={onLoadMore} />
+      </View>
+    );
+  }
+  if (!hasMore || trigger !== 'button') return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="See More"
+      onPress={onLoadMore}
+      className="min-h-[48px] w-full items-center justify-center bg-white py-3"
+    >
+      <Text className="font-semibold text-lg text-primary">See More</Text>
+    </Pressable>
+  );
+}
+
 /**
  * The app's long list: only the rows in view (and a few around them) are mounted, however many are loaded.
- * Takes FlashList's props; `onRefresh` adds pull to refresh on the phone and a refresh button in the browser.
+ * Takes FlashList's props; `onRefresh` adds pull to refresh on the phone and a refresh button in the browser,
+ * and `paging` the growth page by page.
  */
-export function VirtualList<Item>({ onRefresh, refreshing = false, ListHeaderComponent, ...listProps }: VirtualListProps<Item>) {
+export function VirtualList<Item>({ onRefresh, refreshing = false, paging, ListHeaderComponent, ...listProps }: VirtualListProps<Item>) {
   const onWeb = Platform.OS === 'web';
   const header =
     onRefresh && onWeb ? (
@@ -40,10 +101,20 @@ export function VirtualList<Item>({ onRefresh, refreshing = false, ListHeaderCom
     ) : (
       ListHeaderComponent
     );
+  const askAtEnd =
+    paging?.trigger === 'end'
+      ? () => {
+          const failed = paging.failure !== undefined && paging.failure !== null;
+          if (paging.hasMore && !paging.loading && !failed) paging.onLoadMore();
+        }
+      : undefined;
   return (
     <FlashList
       {...listProps}
       ListHeaderComponent={header}
+      ListFooterComponent={paging ? <PagingFooter paging={paging} /> : undefined}
+      onEndReached={askAtEnd}
+      onEndReachedThreshold={askAtEnd ? END_THRESHOLD : undefined}
       refreshControl={onRefresh && !onWeb ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
     />
   );

@@ -24,6 +24,17 @@ export type ChangePasswordParams = { type: 'forget'; token: string };
 
 export type EventDetailsParams = { id: string };
 
+// ---- News feed, notifications and the viewers they open ----
+
+/** "highlighted": the post was opened from the highlights strip, and is looked up among the highlights. */
+export type PostDetailsParams = { type?: 'highlighted' };
+
+/** One picture of the slider; `id` travels along. */
+export type SliderPicture = { file_url: string; id?: string | number | null };
+
+/** The document viewer's file, title and, for a report, the saved file's name. */
+export type DocumentParams = { uri: string; title?: string; type?: 'report'; fileName?: string };
+
 /** A record as route parameters: texts as they are, numbers and flags as text, lists and records as JSON. */
 function asRouteParams(record: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(
@@ -75,4 +86,18 @@ export const ROUTES = {
   notifications: '/screens/notification/notification',
   complaints: '/screens/complaints',
   leave: '/screens/leave/leave',
+
+  // News feed and notifications, and the viewers they open.
+  school: '/school',
+  postDetails: (params: PostDetailsParams = {}) => ({ pathname: '/screens/newsfeed', params: asRouteParams(params) }),
+  notificationDetail: (params: { id: string | number }) => ({
+    pathname: '/screens/notification/notificationDetail',
+    params: asRouteParams(params),
+  }),
+  /** The pictures, and the 1-based position of the one shown first. */
+  imageSlider: (params: { images: SliderPicture[]; currentpage: number }) => ({
+    pathname: '/screens/imageSlider',
+    params: asRouteParams(params),
+  }),
+  documentViewer: (params: DocumentParams) => ({ pathname: '/screens/documentViewer', params: asRouteParams(params) }),
 } as const satisfies Record<string, Href | ((params: never) => Href)>;

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { UpdatesScreen as default } from '@/features/notifications/NotificationScreen';

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { RenderImages as default } from '@/features/newsfeed/PostImages';

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { RenderComments as default } from '@/features/newsfeed/RenderComments';

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { PostItem as default } from '@/features/newsfeed/PostItem';

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { RecentHighlights as default } from '@/features/newsfeed/RecentHighlights';

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { NotificationDetailsLoader as default } from '@/features/notifications/NotificationLoaders';

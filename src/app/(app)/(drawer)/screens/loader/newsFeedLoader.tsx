@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { NewsFeedLoader as default } from '@/features/newsfeed/NewsFeedLoader';

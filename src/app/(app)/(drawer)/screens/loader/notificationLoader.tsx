@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { NotificationLoader as default } from '@/features/notifications/NotificationLoaders';

@@ -1,0 +1,86 @@
+import { useRef, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { showErrorToast } from '@/components/toast';
+import { failureText, type RequestFailure } from '@/core/api/failures';
+import { cn } from '@/utils/cn';
+
+export type CommentComposerProps = {
+  /** Sends the text; resolves to the failure, or null once the back end has taken it. */
+  onSend: (text: string) => Promise<RequestFailure | null>;
+  /** The field's name to assistive technology. */
+  label: string;
+  sendLabel: string;
+  /** The bottom bar's field has a black placeholder; a reply's a grey one and a border. */
+  variant: 'bar' | 'reply';
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** The text field to draw (inside a bottom sheet, the sheet's own, which keeps clear of the keyboard). */
+  Input?: ComponentType<TextInputProps>;
+};
+
+const PLACEHOLDER = "What's on your mind? ";
+
+/**
+ * A comment or reply field with its send button. "Send" does nothing while the text is blank or a send
+ * runs; the field empties at once, and gets the text back (with an error toast) when sending fails.
+ */
+export function CommentComposer({ onSend, label, sendLabel, variant, onFocus, onBlur, Input = TextInput }: CommentComposerProps) {
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const running = useRef(false);
+
+  const send = async () => {
+    if (running.current || text.trim() === '') return;
+    running.current = true;
+    setSending(true);
+    const sent = text;
+    setText('');
+    const failure = await onSend(sent);
+    running.current = false;
+    setSending(false);
+    if (failure) {
+      // What the guardian typed since stays; only an empty field gets the lost text back.
+      setText((typed) => (typed === '' ? sent : typed));
+      showErrorToast('Your comment was not sent', failureText(failure));
+    }
+  };
+
+  const isBar = variant === 'bar';
+  return (
+    <View className={cn('flex-row items-center gap-2', isBar ? 'w-full' : 'w-[80%] self-end')}>
+      <Icon icon="profile" size={24} />
+      <Input
+        value={text}
+        onChangeText={setText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        accessibilityLabel={label}
+        placeholder={PLACEHOLDER}
+        placeholderTextColor={isBar ? '#000000' : '#757575'}
+        autoCapitalize="none"
+        autoCorrect={false}
+        className={cn(
+          'w-[70%] rounded-full bg-white px-3 py-2 font-normal text-sm text-header',
+          isBar ? 'bg-background' : 'border border-border2',
+        )}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={sendLabel}
+        accessibilityState={{ busy: sending }}
+        onPress={() => void send()}
+        className="h-12 w-12 items-center justify-center"
+      >
+        <View className="h-8 w-8 items-center justify-center rounded-full bg-blue">
+          {sending ? (
+            <ActivityIndicator size="small" color="#FFFFFF" />
+          ) : (
+            <Icon icon="downArrow" size={isBar ? 16 : 12} color="#FFFFFF" style={{ transform: [{ rotate: '-90deg' }] }} />
+          )}
+        </View>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,138 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { AudioPlayer } from '@/components/AudioPlayer';
+import { EmptyScreen } from '@/components/EmptyScreen';
+import { FailureState } from '@/components/FailureState';
+import { Header } from '@/components/Header';
+import { Icon } from '@/components/Icon';
+import { ROUTES } from '@/constants/routes';
+import { getSingleNotification } from '@/core/api/accessors/communication';
+import type { NotificationItem } from '@/core/api/accessors/communication.replies';
+import { capitalizeWords } from '@/utils/text';
+import { getFileTypeIcon } from '@/utils/files';
+import { openUrl } from '@/utils/links';
+import { getTimeDifference } from '@/utils/time';
+
+import { NotificationDetailsLoader } from './NotificationLoaders';
+import { bodyPieces } from './notificationList';
+
+const SENDER_COLOR = '#363C4C';
+const INCLUDE_SENDER = 'user.staff.designations';
+
+/** The last part of a file's address, as the name of its tile. */
+const fileNameOf = (address: string) => decodeURIComponent(address.split(/[?#]/)[0].split('/').pop() || address);
+
+/** The body as one paragraph, its web addresses underlined and opened by a press. */
+function BodyWithLinks({ body }: { body: string }) {
+  const pieces = bodyPieces(body);
+  if (pieces.length === 0) return null;
+  return (
+    <Text testID="notification-body" className="font-normal text-base" style={{ color: '#000' }}>
+      {pieces.map((piece, index) =>
+        piece.isLink ? (
+          <Text key={index} accessibilityRole="link" onPress={() => void openUrl(piece.text)} className="text-blue underline">
+            {piece.text}
+          </Text>
+        ) : (
+          piece.text
+        ),
+      )}
+    </Text>
+  );
+}
+
+/** One attachment: a voice note plays in place; any other file is a tile that opens the document viewer. */
+function Attachment({ address, title }: { address: string; title: string }) {
+  const kind = getFileTypeIcon(address);
+  if (kind === 'audio') return <AudioPlayer url={address} />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${fileNameOf(address)}`}
+      onPress={() => router.push(ROUTES.documentViewer({ uri: address, title }))}
+      className="items-center justify-center rounded-lg border border-border1 bg-white p-2"
+    >
+      <Icon icon={kind} size={72} imgMode="cover" />
+    </Pressable>
+  );
+}
+
+function Details({ notification }: { notification: NotificationItem }) {
+  const { subject, body, attachments, created_by: sender, designations } = notification;
+  return (
+    <ScrollView contentContainerClassName="gap-3 px-4 pb-8 pt-4">
+      <View className="flex-row items-center gap-3 rounded-xl border border-border1 bg-white p-3">
+        <View className="h-[34px] w-[34px] items-center justify-center rounded-full bg-lightBlue">
+          <Icon icon="fees" size={17} color="#0081F8" />
+        </View>
+        <View className="flex-1">
+          <Text className="font-semibold text-base text-header">{capitalizeWords(subject)}</Text>
+          {attachments ? <Text className="font-normal text-xs text-grey">Datasheet Attached</Text> : null}
+        </View>
+        <Text className="font-normal text-xs text-grey">{getTimeDifference(notification.created_at?.date, true)}</Text>
+      </View>
+
+      <Text accessibilityRole="header" className="font-semibold text-lg text-header">
+        Please Note
+      </Text>
+      <BodyWithLinks body={body} />
+
+      {attachments ? (
+        <>
+          <Text accessibilityRole="header" className="font-semibold text-lg text-header">
+            Attachments
+          </Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="items-center gap-3">
+            {attachments.map((attachment, index) => (
+              <Attachment key={`${index}-${attachment.attachment}`} address={attachment.attachment} title={subject} />
+            ))}
+          </ScrollView>
+        </>
+      ) : null}
+
+      {sender ? (
+        <View>
+          <Text className="font-normal text-sm" style={{ color: SENDER_COLOR }}>
+            Sent by:
+          </Text>
+          <Text className="font-semibold text-sm" style={{ color: SENDER_COLOR }}>
+            {sender}
+          </Text>
+        </View>
+      ) : null}
+      {designations.length > 0 ? (
+        <Text className="font-normal text-sm" style={{ color: SENDER_COLOR }}>
+          {designations.join(', ')}
+        </Text>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** One notification in full: subject, age, body with its links, attachments and who sent it. */
+export default function NotificationDetail() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const notification = getSingleNotification({ id: id || undefined, include: INCLUDE_SENDER });
+  const { data } = notification;
+
+  let content: ReactNode;
+  if (!id) {
+    content = <EmptyScreen icon="bell" title="No notification chosen" desc="Open a notification from the list." />;
+  } else if (data) {
+    content = <Details notification={data} />;
+  } else if (notification.isLoading) {
+    content = <NotificationDetailsLoader />;
+  } else if (notification.isError) {
+    content = (
+      <FailureState what="this notification" error={notification.error} onRetry={() => void notification.refetch()} retrying={notification.isFetching} />
+    );
+  }
+  return (
+    <View testID="notification-detail" className="flex-1 bg-background">
+      <Header title={data?.subject ?? ''} />
+      {content}
+    </View>
+  );
+}
