@@ -61,6 +61,7 @@ export function ReactionButton({ post, type }: { post: NewsFeedPost; type?: stri
     <View className="relative w-[45%]">
       {pickerOpen ? <ReactionPicker onPick={choose} onClose={() => setPickerOpen(false)} /> : null}
       <Pressable
+        testID="reaction-button"
         accessibilityRole="button"
         accessibilityLabel={mine ? `${mine.name}, your reaction` : 'Like'}
         accessibilityHint="Long press to choose a reaction"

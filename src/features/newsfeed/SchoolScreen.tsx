@@ -119,9 +119,16 @@ export default function SchoolScreen() {
   };
 
   const failedPage = pages.failure ? pages.args : null;
-  if (newsFeedPosts.length === 0 && !pages.answered) return <NewsFeedLoader />;
-  if (newsFeedPosts.length === 0 && pages.failure) {
-    return <FailureState what="the news feed" error={pages.failure} onRetry={pages.retry} retrying={pages.pending} />;
+  if (newsFeedPosts.length === 0 && (!pages.answered || pages.failure)) {
+    return (
+      <View testID="school-screen" className="flex-1 bg-background">
+        {pages.answered ? (
+          <FailureState what="the news feed" error={pages.failure} onRetry={pages.retry} retrying={pages.pending} />
+        ) : (
+          <NewsFeedLoader />
+        )}
+      </View>
+    );
   }
 
   const header = (

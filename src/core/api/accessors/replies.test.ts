@@ -12,6 +12,7 @@ import {
   pendingFeeStatus,
   todaysPunch,
 } from './home.replies';
+import { newsFeedComment, newsFeedPageReply, newsFeedPost, notificationItem, notificationPage } from './communication.replies';
 
 /** What a schema makes of a reply, or "bad data" when the reply does not match. */
 const read = (schema: v.GenericSchema, reply: unknown) => {
@@ -71,5 +72,65 @@ describe('replies are read leniently where a field may be missing', () => {
   ])('the gallery as %s', (_case, reply) => {
     const albums = read(galleryAlbums, reply) as { id: number }[][];
     expect(albums.map((posts) => posts.map((one) => one.id))).toEqual([[1, 2], [3]]);
+  });
+});
+
+describe('news-feed and notification replies', () => {
+  it.each([
+    ['a feed page that is an error page', newsFeedPageReply, '<html>Bad gateway</html>'],
+    ['a notification page whose rows are a text', notificationPage, { data: 'none' }],
+    ['a notification without an id', notificationItem, { subject: 'Fee reminder' }],
+  ])('%s is bad data', (_case, schema, reply) => {
+    expect(read(schema, reply)).toBe('bad data');
+  });
+
+  it('reads counts sent as text, words, negatives and fractions as whole counts not below 0', () => {
+    const counts = read(newsFeedPost, { id: 1, totalReactionCount: '12', likes: 'many', loves: -3, insightfuls: 2.7, celebrates: null });
+    expect(counts).toMatchObject({ totalReactionCount: 12, likes: 0, loves: 0, insightfuls: 2, celebrates: 0, curiouss: 0, allCommentsCount: 0 });
+  });
+
+  it('gives a post without author, text or pictures empty ones, and leaves out pictures that are not web addresses', () => {
+    const post = read(newsFeedPost, {
+      id: 5,
+      user: 'staff',
+      post_details_json: { text: 42 },
+      news_feed_files: [{ file_url: 'javascript:alert(1)' }, { file_url: 'file:///etc/passwd' }, { file_url: ' https://pics.example/a.jpg ' }, null],
+      liked: { like_type: 'L' },
+    });
+    expect(post).toMatchObject({ id: 5, user: null, post_details_json: { text: '' }, liked: null });
+    expect((post as { news_feed_files: unknown[] }).news_feed_files).toEqual([{ id: null, file_url: 'https://pics.example/a.jpg' }]);
+  });
+
+  it('keeps an avatar only when it is a web address, and a reaction of a kind the app does not know as it came', () => {
+    const post = read(newsFeedPost, {
+      id: 6,
+      user: { name: '<b>Office</b>', avatar: 'data:image/png;base64,AAAA', role: { name: 'Staff' } },
+      liked: { id: 9, like_type: 'WOW' },
+    });
+    expect(post).toMatchObject({ user: { name: '<b>Office</b>', avatar: null, role: { name: 'Staff' } }, liked: { id: 9, like_type: 'WOW' } });
+  });
+
+  it('leaves out posts and comments without an id, and gives a comment without replies an empty list', () => {
+    const page = read(newsFeedPageReply, { posts: [{ text: 'no id' }, { id: 2 }], pagination: { hasNextPage: 'yes' } });
+    expect(page).toMatchObject({ posts: [{ id: 2 }], pagination: { hasNextPage: false } });
+    expect(read(newsFeedComment, { id: 3, other_news_feed_comments: null })).toMatchObject({ id: 3, totalCommentCount: 0, other_news_feed_comments: [] });
+  });
+
+  it('flattens the sender\'s designations, and leaves out attachments that are not web addresses', () => {
+    const notification = read(notificationItem, {
+      id: 9001,
+      notifiable_type: '2',
+      attachments: [{ attachment: 'https://files.example/a.pdf' }, { attachment: 'intent://x' }, { other: 1 }],
+      user: { data: { staff: { data: { designations: { data: [{ name: 'Principal' }, { name: '' }, { name: 'Coordinator' }] } } } } },
+    });
+    expect(notification).toMatchObject({
+      subject: '',
+      body: '',
+      notifiable_type: 2,
+      attachments: [{ attachment: 'https://files.example/a.pdf' }],
+      designations: ['Principal', 'Coordinator'],
+    });
+    expect(read(notificationItem, { id: 1, attachments: null, user: 'x' })).toMatchObject({ attachments: null, designations: [] });
+    expect(read(notificationPage, { data: null })).toEqual({ data: [], meta: { pagination: { total_pages: 0 } } });
   });
 });
