@@ -56,6 +56,7 @@ export type CommunicationSetup = {
 
 /** Renders the app signed in at `initialUrl` with the real School, post details and notification screens. */
 export async function renderCommunication({ who = 'parent', initialUrl = '/school', settings, students }: CommunicationSetup = {}) {
+  shownClient = undefined;
   const session = await signedInSession(who);
   const school = (await call('second', 'GET', '/api/v1/school/my', { token: session.token })).body as School;
   const children = students ? students(session.students) : session.students;

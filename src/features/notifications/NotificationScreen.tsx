@@ -59,6 +59,7 @@ function ChipBand({ label, children }: { label: string; children: ReactNode }) {
         <Text className="font-semibold text-sm text-header">{label}</Text>
       </View>
       <ScrollView
+        testID={`${label}-chips`}
         horizontal
         showsHorizontalScrollIndicator={false}
         accessibilityRole="radiogroup"
