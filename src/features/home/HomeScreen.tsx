@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { CustomModal } from '@/components/CustomModal';
+import { FailureState } from '@/components/FailureState';
 import { PendingFeesView } from '@/components/PendingFeesView';
 import type { Student } from '@/core/api/accessors/auth.replies';
 import { logger } from '@/core/logger';
@@ -18,7 +19,6 @@ import { HelloWave } from './HelloWave';
 import { capitalizeWords } from '@/utils/text';
 
 import { attendanceText, pendingAmountOf, punchTime } from './homeReaders';
-import { HomeReadsNotice } from './HomeReadsNotice';
 import { HomeworkStrip } from './HomeworkStrip';
 import Result from './Result';
 import SchoolEvent from './SchoolEvent';
@@ -111,7 +111,17 @@ export default function HomeScreen() {
       >
         <Greeting name={user?.name} />
         <ChildCard student={activeStudent} canSwitch={sessionStudents.length > 1} onSwitch={() => sheet.current?.open()} />
-        {failedReads.length > 0 ? <HomeReadsNotice retrying={retryingFailed} onRetry={retryFailed} /> : null}
+        {failedReads.length > 0 ? (
+          // One notice for all of home's failed reads; the cards keep their own fallbacks. "Try again" is
+          // the way to ask again in the browser, which has no pull gesture.
+          <FailureState
+            inline
+            title="Some of today's information could not be loaded."
+            retrying={retryingFailed}
+            onRetry={retryFailed}
+            testID="home-reads-notice"
+          />
+        ) : null}
         <Result notices={reads.notices.data} exams={reads.exams.data} isLoading={reads.notices.isLoading || reads.exams.isLoading} />
         <View className="flex-row gap-3">
           <AttendanceComponent type="attendance" value={attendanceText(reads.attendance.data)} isLoading={reads.attendance.isLoading} />
