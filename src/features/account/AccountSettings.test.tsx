@@ -10,9 +10,9 @@ import { getSecureValue, saveSecureValue } from '@/core/session/secureStorage';
 import { standIn, type FailureRule, signIn } from '@test/standIn';
 import { installMemorySessionStorage } from '@test/memoryStorage';
 import { AuthTestLayout, clearSecureStorage, placeholder } from '@test/harness/auth';
-import AccountSetting from './AccountSetting';
-import PasswordChange from './PasswordChange';
-import UsernameChange from './UsernameChange';
+import AccountSetting from './AccountSettingsScreen';
+import PasswordChange from './AccountPasswordScreen';
+import UsernameChange from './AccountUsernameScreen';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 

@@ -7,8 +7,8 @@ import Toast from 'react-native-toast-message';
 import { standIn, type FailureRule, signIn } from '@test/standIn';
 import { installMemorySessionStorage } from '@test/memoryStorage';
 import { AuthTestLayout, placeholder } from '@test/harness/auth';
-import ChangePassword from './ChangePassword';
-import ChangeUsername from './ChangeUsername';
+import ChangePassword from './PasswordResetScreen';
+import ChangeUsername from './ResetCodeRequestScreen';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 

@@ -1,7 +1,7 @@
 /**
  * @mockServer
  */
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
 import { apiClient } from '@/core/api/clients';
@@ -36,7 +36,11 @@ function renderLogin(initialUrl = '/login') {
 }
 
 const field = (label: 'Username' | 'Password') => screen.getByLabelText(label);
-const type = (label: 'Username' | 'Password', text: string) => fireEvent.changeText(field(label), text);
+/** Types into a field and lets the form's check of the new text finish. */
+async function type(label: 'Username' | 'Password', text: string) {
+  fireEvent.changeText(field(label), text);
+  await act(async () => undefined);
+}
 
 describe('the username login', () => {
   beforeEach(async () => {
@@ -57,21 +61,21 @@ describe('the username login', () => {
     expect(await screen.findByText('Enter a valid username')).toBeTruthy();
     expect(screen.getByText('Enter a valid password')).toBeTruthy();
 
-    type('Username', 'parent');
+    await type('Username', 'parent');
     await waitFor(() => expect(screen.queryByText('Enter a valid username')).toBeNull());
     expect(screen.getByText('Enter a valid password')).toBeTruthy();
 
-    type('Username', '');
+    await type('Username', '');
     expect(await screen.findByText('Enter a valid username')).toBeTruthy();
 
-    type('Password', 'x');
+    await type('Password', 'x');
     await waitFor(() => expect(screen.queryByText('Enter a valid password')).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(await screen.findByText('Enter a valid username')).toBeTruthy();
 
     // The press on the invalid form sent nothing: once the form is valid, the log holds one sign-in, this one.
-    type('Username', 'parent');
-    type('Password', 'parent123');
+    await type('Username', 'parent');
+    await type('Password', 'parent123');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(await screen.findByText('home screen for Aarav Mehta')).toBeTruthy();
     expect((await standIn.requests(LOGIN)).map((request) => request.body)).toEqual([
@@ -88,8 +92,8 @@ describe('the username login', () => {
 
   it('signs in once however often "Login" is pressed, keeps the credentials and runs the start-up chain', async () => {
     const { getPathname } = renderLogin();
-    type('Username', 'parent');
-    type('Password', 'parent123');
+    await type('Username', 'parent');
+    await type('Password', 'parent123');
     const login = screen.getByRole('button', { name: 'Login' });
     fireEvent.press(login);
     fireEvent.press(login);
@@ -106,8 +110,8 @@ describe('the username login', () => {
 
   it('shows the message of a refused login and keeps the fields for a correction', async () => {
     const { getPathname } = renderLogin();
-    type('Username', 'parent');
-    type('Password', 'wrong-password');
+    await type('Username', 'parent');
+    await type('Password', 'wrong-password');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 
     expect(await screen.findByText('Invalid username or password')).toBeTruthy();

@@ -15,7 +15,7 @@ import { OnboardingCarousel } from './components/OnboardingCarousel';
 import { TextLink } from './components/TextLink';
 import { useCodeRequest } from './hooks/useCodeRequest';
 import { useKeyboardVisible } from './hooks/useKeyboardVisible';
-import { appConfigArgs, loginOptions, onboardingSlides } from './replyReaders';
+import { appConfigArgs, loginOptions, onboardingSlides } from './appConfigReaders';
 
 /** The first screen of a guardian who is not signed in: the slides and the sign-in ways the school offers. */
 export default function OnboardingScreen() {

@@ -9,7 +9,7 @@ import { Icon } from '@/components/Icon';
 import { useGetAppConfig } from '@/core/api/accessors/auth';
 import { openUrl } from '@/utils/links';
 
-import { appConfigArgs, supportContacts } from './replyReaders';
+import { appConfigArgs, supportContacts } from './appConfigReaders';
 
 function ContactRow({ label, picture, onPress }: { label: string; picture: ReactNode; onPress: () => void }) {
   return (

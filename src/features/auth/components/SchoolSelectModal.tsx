@@ -2,7 +2,7 @@ import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
 
 import { openUrl } from '@/utils/links';
 
-import type { AdmissionLink } from '../replyReaders';
+import type { AdmissionLink } from '../appConfigReaders';
 
 type SchoolSelectModalProps = {
   visible: boolean;

@@ -75,13 +75,13 @@ function useAutoplay(scroller: RefObject<ScrollView | null>, count: number, step
   };
 }
 
-export type ResultProps = { notices: Notice[] | undefined; exams: CompletedExam[] | undefined; isLoading: boolean };
+export type NoticeCarouselProps = { notices: Notice[] | undefined; exams: CompletedExam[] | undefined; isLoading: boolean };
 
 /**
  * The carousel of school notices; without notices, the latest published exam result; without either,
  * the school banner. Notice cards do nothing when pressed; the exam card opens the exam's result.
  */
-export default function Result({ notices, exams, isLoading }: ResultProps) {
+export default function NoticeCarousel({ notices, exams, isLoading }: NoticeCarouselProps) {
   const router = useRouter();
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);

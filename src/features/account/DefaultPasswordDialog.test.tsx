@@ -11,7 +11,7 @@ import { removeAuthorizationHeader, setAuthorizationHeader } from '@/core/api/cl
 import { standIn, type FailureRule, signIn } from '@test/standIn';
 import { installMemorySessionStorage } from '@test/memoryStorage';
 import { AuthTestLayout } from '@test/harness/auth';
-import PasswordModal from './PasswordModal';
+import DefaultPasswordDialog from './DefaultPasswordDialog';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 
@@ -25,7 +25,7 @@ function HomeWithDialog() {
   return (
     <>
       <Text>{shown ? 'home behind the dialog' : 'home without the dialog'}</Text>
-      <PasswordModal visible={shown} onClose={() => setShown(false)} />
+      <DefaultPasswordDialog visible={shown} onClose={() => setShown(false)} />
     </>
   );
 }

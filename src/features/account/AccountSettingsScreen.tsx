@@ -12,7 +12,7 @@ const entries: { label: string; href: Href }[] = [
 ];
 
 /** The account's settings: a row for each credential a guardian can change. */
-export default function AccountSetting() {
+export default function AccountSettingsScreen() {
   const router = useRouter();
   return (
     <View className="flex-1 bg-background">
