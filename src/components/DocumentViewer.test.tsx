@@ -7,6 +7,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Directory } from 'expo-file-system';
+import pdfjsSource from 'pdfjs-dist/legacy/build/pdf.min.mjs';
 import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -172,6 +173,15 @@ describe('the PDF view', () => {
     expect(baseUrl).toBe('https://files.example/');
     expect(html).not.toContain('<script>alert(1)');
     expect(html).toContain(JSON.stringify(hostile).replace(/</g, '\\u003c'));
+  });
+  it('draws with the PDF.js bundled with the app, from no other host, with code generation off', () => {
+    showEmbedded(REPORT);
+    const { html } = pdfView().props.source as { html: string };
+    expect(html).toContain(JSON.stringify(pdfjsSource).replace(/</g, '\\u003c'));
+    expect(html).toContain('{"isEvalSupported":false}');
+    // The only address in the page is the file's own.
+    expect(html.match(/https?:\/\/[^"'\s)]+/g)).toEqual([REPORT]);
+    expect(html).not.toMatch(/<script[^>]+src=/);
   });
 });
 

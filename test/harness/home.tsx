@@ -6,7 +6,7 @@ import { Profiler, useEffect } from 'react';
 import type { Guardian, SchoolSettings, Student } from '@/core/api/accessors/auth.replies';
 
 
-import { call, signInToken } from '@test/standIn';
+import { call, signIn } from '@test/standIn';
 import HomeScreen from '@/features/home/HomeScreen';
 
 import { renderShell, signedInSeed } from './shell';
@@ -24,13 +24,13 @@ async function readAs<T>(token: string, path: string): Promise<T> {
 
 /** What the start-up chain would have put in the session for a seeded guardian. */
 export async function signedInSession(who: keyof typeof GUARDIANS = 'parent') {
-  const token = await signInToken(GUARDIANS[who].username, GUARDIANS[who].password);
+  const { access_token: token, refresh_token: refresh } = await signIn(GUARDIANS[who].username, GUARDIANS[who].password);
   const [user, { students, session }, { settings }] = await Promise.all([
     readAs<Guardian>(token, '/api/v1/guardian/me'),
     readAs<{ students: Student[]; session: string }>(token, '/api/v1/guardian/students'),
     readAs<{ settings: SchoolSettings }>(token, '/api/v1/parent-app-school/session-and-setting'),
   ]);
-  return { token, user, students, session, settings };
+  return { token, refresh, user, students, session, settings };
 }
 
 let shownClient: QueryClient | undefined;
@@ -80,6 +80,7 @@ export async function renderHome({ who = 'parent', settings, user, activeIndex =
     screens: { '(app)/(drawer)/(tabs)/index': HomeUnderTest },
     seed: signedInSeed({
       accessToken: session.token,
+      refreshToken: session.refresh,
       user: { ...session.user, ...user },
       students: session.students,
       activeStudent: session.students[activeIndex],

@@ -41,6 +41,8 @@ function stubScreen(route: string) {
 export type SessionSeed = {
   /** Signs the session in with this access token, as a sign-in screen does. */
   accessToken?: string;
+  /** Stored beside the access token, for a renewal. */
+  refreshToken?: string;
   isLoggedIn?: boolean;
   isAppReady?: boolean;
   settings?: SchoolSettings | null;
@@ -75,7 +77,7 @@ function SeededSession({ seed, children }: { seed: SessionSeed; children: ReactN
   });
 
   useEffect(() => {
-    if (seed.accessToken) session.loginComplete({ access_token: seed.accessToken });
+    if (seed.accessToken) session.loginComplete({ access_token: seed.accessToken, refresh_token: seed.refreshToken });
     else if (seed.isLoggedIn) session.setIsLoggedIn(true);
     if (seed.isAppReady) session.setReady();
     session.setSettings(seed.settings ?? null);

@@ -15,6 +15,8 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
     super(config, context);
     this.wantsServer = Object.prototype.hasOwnProperty.call(context.docblockPragmas ?? {}, 'mockServer');
     this.global.__nodeFetch = { fetch, Headers, Request, Response, FormData, Blob, AbortController };
+    // Node's own structured clone, for PDF.js (the preset's stand-in cannot copy what PDF.js sends between its halves).
+    this.global.__nodeStructuredClone = structuredClone;
   }
 
   async setup() {

@@ -74,10 +74,10 @@ export function readReply<TReply extends ReplySchema>(
   return parsed.output;
 }
 
-function send(client: ApisauceInstance, method: Method, url: string, payload?: unknown, form?: boolean) {
+function send(client: ApisauceInstance, method: Method, url: string, payload?: unknown, form?: boolean, signal?: AbortSignal) {
   switch (method) {
     case 'get':
-      return client.get(url, payload as Params | undefined);
+      return client.get(url, payload as Params | undefined, signal ? { signal } : undefined);
     case 'delete':
       return client.delete(url, payload as Params | undefined);
     case 'post':
@@ -164,10 +164,11 @@ export function defineQuery<TArgs = void>() {
     const client = definition.client ?? apiClient;
     const keyOf = (args: TArgs): QueryKey => [definition.url, ...(definition.key ?? keyByParams)(args)];
 
-    const fetch = async (args: TArgs): Promise<TData> => {
+    // The cache's signal aborts the request when the read is cancelled (logout cancels every read in flight).
+    const fetch = async (args: TArgs, signal?: AbortSignal): Promise<TData> => {
       const params = definition.params ? definition.params(args) : (args as Params | undefined);
       try {
-        return readReply(await send(client, 'get', definition.url, params ?? undefined), definition.reply);
+        return readReply(await send(client, 'get', definition.url, params ?? undefined, false, signal), definition.reply);
       } catch (thrown) {
         const failure = asFailure(thrown);
         definition.onFailure?.(failure);
@@ -178,7 +179,7 @@ export function defineQuery<TArgs = void>() {
     function useAccessorQuery(args: TArgs, run = true) {
       return useQuery<TData, RequestFailure>({
         queryKey: keyOf(args),
-        queryFn: () => fetch(args),
+        queryFn: ({ signal }) => fetch(args, signal),
         enabled: run && (definition.enabled ? definition.enabled(args) : true),
         retry: false,
       });

@@ -8,6 +8,7 @@ import {
   removeLibraryAuthorizationHeader,
   setAuthorizationHeader,
 } from '@/core/api/clients';
+import { forgetSessionRenewal } from '@/core/api/sessionRenewal';
 import type { AcademicSession, Guardian, School, SchoolSettings, Student, TokenReply } from '@/core/api/accessors/auth.replies';
 import type { LibrarySettings } from '@/core/api/accessors/library.replies';
 import { logger } from '@/core/logger';
@@ -108,6 +109,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const logout = useCallback(() => {
+    // First the reads in flight are cancelled and a renewal under way is dropped, so nothing asked with the
+    // old token comes back into the emptied cache or signs the session in again.
+    void queryClient.cancelQueries();
+    forgetSessionRenewal();
     for (const key of [
       SECURE_KEYS.access,
       SECURE_KEYS.refresh,

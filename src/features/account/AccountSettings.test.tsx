@@ -175,6 +175,13 @@ describe('account settings', () => {
       [{ path: CREDENTIALS, status: 200, body: {} }],
       'Something went wrong, please try again',
     ],
+    [
+      'a reply whose success is the text "false"',
+      PASSWORD_FORM,
+      passwordFields('parent123'),
+      [{ path: CREDENTIALS, status: 200, body: { success: 'false', message: 'Password not changed' } }],
+      'Something went wrong, please try again',
+    ],
   ])('keeps the form as it was after %s', async (_case, form, fields: Record<string, string>, failures: FailureRule[], message) => {
     for (const failure of failures) await standIn.fail(failure);
     const { getPathname } = await renderSettings(form);

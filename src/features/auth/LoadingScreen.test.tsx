@@ -39,6 +39,7 @@ async function startChain({ username, password, stored = {}, failures = [] }: St
       loading: LoadingScreen,
       onboarding: placeholder('onboarding'),
       noStudentsScreen: placeholder('no-students'),
+      login: placeholder('login'),
       index: placeholder('home'),
     },
     { initialUrl: '/start' },
@@ -89,6 +90,8 @@ describe('the start-up chain', () => {
     ['a failed guardian request', { failures: [{ path: GUARDIAN, status: 500 }] }, stalled, ['error: Guardian details not found']],
     ['a guardian reply that is an HTML page', { failures: [{ path: GUARDIAN, status: 200, rawBody: '<html></html>', contentType: 'text/html' }] }, stalled, ['error: Guardian details not found']],
     ['a failed students request', { failures: [{ path: STUDENTS, status: 500 }] }, stalled, ['error: Students details not found']],
+    ['a guardian reply with `error` set', { failures: [{ path: GUARDIAN, status: 200, body: { error: true, msg: 'Not allowed' } }] }, stalled, ['error: Guardian details not found']],
+    ['a students reply with `error` set', { failures: [{ path: STUDENTS, status: 200, body: { error: true, msg: 'Not allowed' } }] }, stalled, ['error: Students details not found']],
     ['a students reply whose list is not a list', { failures: [{ path: STUDENTS, status: 200, body: { students: 'none', session: '2025-26' } }] }, stalled, ['error: Students details not found']],
     ['a guardian without students', { username: 'nochild', password: 'nochild123' }, { pathname: '/noStudentsScreen', text: 'no-students screen', signedIn: true }, []],
   ])('%s', async (_case, start: Start, outcome, toasts) => {
@@ -109,6 +112,22 @@ describe('the start-up chain', () => {
     expect(getPathname()).toBe('/');
     expect(toastsShown()).toEqual(['error: Guardian details not found', 'success: Login Successfully']);
     expect(await requestedPaths()).toEqual([SCHOOL, SESSIONS, GUARDIAN, SCHOOL, SESSIONS, GUARDIAN, STUDENTS]);
+  });
+
+  it.each([
+    ['the back end logs out', [], 'success: Logout Successfully'],
+    ['the logout request fails too', [{ path: '/v1/logout/parent-app', status: 502, rawBody: '', contentType: 'text/plain' }], 'error: Something went wrong, please try again'],
+  ])('while the guardian read keeps failing, "Logout" beside "Try again" signs out to the login when %s', async (_case, more: FailureRule[], toast) => {
+    const { getPathname } = await startChain({ failures: [{ path: GUARDIAN, status: 500 }, ...more] });
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+
+    expect(await screen.findByText('login screen')).toBeTruthy();
+    expect(getPathname()).toBe('/login');
+    expect(toastsShown()).toEqual(['error: Guardian details not found', toast]);
+    expect((await standIn.requests('/v1/logout/parent-app')).map((request) => request.method)).toEqual(['DELETE']);
+    expect(apiClient.headers.Authorization).toBeUndefined();
+    await waitFor(async () => expect(await getSecureValue('access')).toBeNull());
   });
 
   it('renews a token stored more than 21 hours ago before anything else', async () => {

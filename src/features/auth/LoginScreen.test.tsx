@@ -3,11 +3,12 @@
  */
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/core/api/clients';
 import { getSecureValue, saveSecureValue, type SecureKey } from '@/core/session/secureStorage';
 
-import { standIn } from '@test/standIn';
+import { standIn, type FailureRule } from '@test/standIn';
 import { installMemorySessionStorage } from '@test/memoryStorage';
 import { AuthTestLayout, clearSecureStorage, placeholder } from '@test/harness/auth';
 import LoadingScreen from './LoadingScreen';
@@ -46,6 +47,7 @@ describe('the username login', () => {
   beforeEach(async () => {
     await clearSecureStorage();
     apiClient.deleteHeader('Authorization');
+    await standIn.clearFailures();
     await standIn.clearRequests();
   });
 
@@ -118,6 +120,24 @@ describe('the username login', () => {
     expect(getPathname()).toBe('/login');
     expect(field('Username').props.value).toBe('parent');
     expect(field('Password').props.value).toBe('wrong-password');
+  });
+
+  it.each<[string, Partial<FailureRule>]>([
+    ['an HTML error page', { status: 500, rawBody: '<html>Internal Server Error</html>', contentType: 'text/html' }],
+    ['an empty ok reply', { status: 200, rawBody: '' }],
+    ['an ok reply in plain text', { status: 200, rawBody: 'Service unavailable', contentType: 'text/plain' }],
+    ['a refusal without a message', { status: 200, body: { error: true } }],
+  ])('says that something went wrong, in words, after %s', async (_case, failure) => {
+    await standIn.fail({ path: LOGIN, ...failure });
+    const shown = jest.spyOn(Toast, 'show');
+    const { getPathname } = renderLogin();
+    await type('Username', 'parent');
+    await type('Password', 'parent123');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+
+    await waitFor(() => expect(shown).toHaveBeenCalled());
+    expect(shown.mock.calls.map(([toast]) => [toast?.type, toast?.text1])).toEqual([['error', 'Something went wrong, please try again']]);
+    expect(getPathname()).toBe('/login');
   });
 
   it.each([

@@ -67,14 +67,15 @@ export default function LoginScreen() {
     try {
       const reply = await login(credentials);
       if (reply.error) {
-        showErrorToast(failureMessage(reply));
+        showErrorToast(failureMessage(reply) ?? UNEXPECTED_REPLY);
       } else if (!reply.access_token) {
         showErrorToast(UNEXPECTED_REPLY);
       } else {
         loginComplete({ ...reply, ...credentials });
       }
     } catch (failure) {
-      showErrorToast(failureMessage(failure));
+      // A reply without a JSON body (an HTML error page, an empty or a text reply) has no words of its own.
+      showErrorToast(failureMessage(failure) ?? UNEXPECTED_REPLY);
     }
   };
 

@@ -157,6 +157,7 @@ describe('signing in with a mobile number', () => {
     it.each([
       ['a refused request shows its message', { status: 200, body: { error: true, msg: 'This mobile number is not registered with the school' } }, 'This mobile number is not registered with the school'],
       ['a failed request', { status: 500 }, 'FAILED TO SEND OTP'],
+      ['a refusal without a message', { status: 200, body: { error: true } }, 'FAILED TO SEND OTP'],
       ['a reply without a code token', { status: 200, body: { error: false, contact: REGISTERED } }, 'FAILED TO SEND OTP'],
     ])('%s', async (_case, failure, message) => {
       await standIn.fail({ path: CODE_REQUEST, ...failure });

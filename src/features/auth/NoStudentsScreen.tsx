@@ -1,34 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { Icon } from '@/components/Icon';
-import { showErrorToast, showSuccessToast } from '@/components/toast';
-import { useLogout } from '@/core/api/accessors/auth';
-import { useSessionActions } from '@/core/session/SessionProvider';
-import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { failureMessage } from '@/core/api/failures';
+
+import { useSignOut } from './hooks/useSignOut';
 
 /** For a guardian whose account has no students: the only way on is logging out. */
 export default function NoStudentsScreen() {
-  const router = useRouter();
-  const { logout } = useSessionActions();
-  const { mutateAsync: logoutRequest, isPending: loggingOut } = useLogout();
-  const once = useSingleFlight();
-
-  // The guardian is signed out on this device whether or not the back end heard of it.
-  const signOut = () =>
-    once(async () => {
-      try {
-        await logoutRequest();
-        showSuccessToast('Logout Successfully');
-      } catch (failure) {
-        showErrorToast(failureMessage(failure));
-      }
-      logout();
-      router.replace(ROUTES.login);
-    });
+  const { signOut, signingOut: loggingOut } = useSignOut();
 
   return (
     <View className="flex-1 items-center justify-center bg-white px-6">

@@ -37,7 +37,9 @@ export function ChildCard({ student, canSwitch, onSwitch }: ChildCardProps) {
         <Text numberOfLines={1} className="font-semibold text-base text-header">
           {capitalizeWords(student?.name)}
         </Text>
-        <Text className="font-normal text-sm text-grey">{classLine(student)}</Text>
+        <Text numberOfLines={1} className="font-normal text-sm text-grey">
+          {classLine(student)}
+        </Text>
       </View>
       {canSwitch ? (
         <Pressable

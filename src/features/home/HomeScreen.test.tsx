@@ -64,6 +64,7 @@ describe('home dashboard', () => {
     expect(screen.getAllByTestId('home-homework-item').length).toBeGreaterThan(0);
     expect(within(screen.getByTestId('pending-fees')).getByText(/^₹ \d+/)).toBeTruthy();
     expect(screen.getByText('School Gallery')).toBeTruthy();
+    expect(screen.queryByTestId('home-reads-notice')).toBeNull();
 
     const studentId = '501';
     const expected: Record<Read, Record<string, unknown>> = {
@@ -186,7 +187,38 @@ describe('home dashboard', () => {
         if (card === read) failed();
         else full();
       }
+      expect(screen.getAllByTestId('home-reads-notice')).toHaveLength(1);
     });
+  });
+
+  it('says once that some of today’s information could not be loaded, and "Try again" asks the failed reads again', async () => {
+    await standIn.fail({ path: PATHS.homework, status: 500, times: 1 });
+    await standIn.fail({ path: PATHS.punch, status: 502, rawBody: '<html>Bad gateway</html>', contentType: 'text/html', times: 1 });
+    await renderHome({ settings: { show_events_gallery: true } });
+    await settled();
+
+    const notice = screen.getByTestId('home-reads-notice');
+    expect(within(notice).getByText('Some of today\'s information could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Homework')).toBeNull();
+    expect(within(screen.getByTestId('home-punch')).getByText('N/A')).toBeTruthy();
+    await standIn.clearRequests();
+
+    fireEvent.press(within(notice).getByRole('button', { name: 'Try again' }));
+    await settled();
+    expect(screen.queryByTestId('home-reads-notice')).toBeNull();
+
+    const asked = (await standIn.requests()).filter((entry) => Object.values<string>(PATHS).includes(entry.path)).map((entry) => entry.path);
+    expect(asked.sort()).toEqual([PATHS.homework, PATHS.punch].sort());
+    expect(screen.getByText('Homework')).toBeTruthy();
+    expect(within(screen.getByTestId('home-punch')).getByText('Present')).toBeTruthy();
+  });
+
+  it('says nothing of a failed gallery read while the school shows no gallery', async () => {
+    await standIn.fail({ path: PATHS.gallery, status: 500 });
+    await renderHome({ settings: { show_events_gallery: false } });
+    await settled();
+    expect(await sent('gallery')).toHaveLength(1);
+    expect(screen.queryByTestId('home-reads-notice')).toBeNull();
   });
 
   it('without notices and without any published exam, or with both reads failed, shows the school banner', async () => {

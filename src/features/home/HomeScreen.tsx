@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { CustomModal } from '@/components/CustomModal';
+import { FailureState } from '@/components/FailureState';
 import { PendingFeesView } from '@/components/PendingFeesView';
 import type { Student } from '@/core/api/accessors/auth.replies';
 import { logger } from '@/core/logger';
@@ -78,6 +79,14 @@ export default function HomeScreen() {
   const showGallery = isSettingOn(getSettingValue(settingsKeys.SHOW_EVENT_GALLERY_FEATURE));
   const pendingAmount = pendingAmountOf(reads.pendingFee.data);
   const sessionStudents = Array.isArray(students) ? students : [];
+  // The gallery's read counts only where its card is shown.
+  const failedReads = Object.entries(reads)
+    .filter(([name, read]) => read.isError && (showGallery || name !== 'gallery'))
+    .map(([, read]) => read);
+  const retryingFailed = failedReads.some((read) => read.isFetching);
+  const retryFailed = () => {
+    for (const read of failedReads) void read.refetch();
+  };
 
   const refresh = async () => {
     setIsRefreshing(true);
@@ -102,6 +111,15 @@ export default function HomeScreen() {
       >
         <Greeting name={user?.name} />
         <ChildCard student={activeStudent} canSwitch={sessionStudents.length > 1} onSwitch={() => sheet.current?.open()} />
+        {failedReads.length > 0 ? (
+          <FailureState
+            inline
+            testID="home-reads-notice"
+            title="Some of today's information could not be loaded."
+            retrying={retryingFailed}
+            onRetry={retryFailed}
+          />
+        ) : null}
         <NoticeCarousel notices={reads.notices.data} exams={reads.exams.data} isLoading={reads.notices.isLoading || reads.exams.isLoading} />
         <View className="flex-row gap-3">
           <AttendanceCard type="attendance" value={attendanceText(reads.attendance.data)} isLoading={reads.attendance.isLoading} />

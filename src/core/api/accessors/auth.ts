@@ -56,12 +56,14 @@ export const useGetSchoolSessions = defineMutation()({
   sendsNothing: true,
 });
 
+// A 200 reply with `error` set is a refusal, not a guardian without a name or a family without children.
 export const useGuardianDetail = defineMutation()({
   url: URIS.GET_GUARDIAN_DETAILS,
   method: 'get',
   label: URIS.GET_GUARDIAN_DETAILS,
   reply: guardian,
   sendsNothing: true,
+  failOnErrorField: true,
 });
 
 export const useStudents = defineMutation<{ includeOtherSession?: boolean } | void>()({
@@ -69,6 +71,7 @@ export const useStudents = defineMutation<{ includeOtherSession?: boolean } | vo
   method: 'get',
   label: URIS.GET_STUDENTS,
   reply: studentsReply,
+  failOnErrorField: true,
 });
 
 export type AppConfigArgs = { schoolId?: string; partnerId?: string };

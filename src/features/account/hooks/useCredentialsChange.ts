@@ -22,7 +22,8 @@ export function useCredentialsChange(successText?: string) {
     once(async () => {
       try {
         const reply = await mutateAsync(change);
-        if (!reply.success) {
+        // Only the value true is success.
+        if (reply.success !== true) {
           showFailure(reply, 'message');
           return;
         }

@@ -21,7 +21,7 @@ export function useCodeRequest() {
       try {
         const reply = await mutateAsync(variables);
         if (reply.error) {
-          showErrorToast(failureMessage(reply));
+          showErrorToast(failureMessage(reply) ?? CODE_REQUEST_FAILED);
           return undefined;
         }
         if (!reply.token) {
