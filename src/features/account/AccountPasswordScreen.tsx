@@ -2,10 +2,10 @@
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useSchemaForm } from '@/hooks/useSchemaForm';
 
-import { FormField } from '../../components/FormField';
 import { FormScreen } from './components/FormScreen';
 import { useCredentialsChange } from './hooks/useCredentialsChange';
 import { RequestChangePasswordSchema } from './schemas';
+import { FormField } from '../../components/FormField';
 
 /** A signed-in guardian replaces the password, confirming with the current one. */
 export default function AccountPasswordScreen() {

@@ -1,9 +1,9 @@
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { ROUTES } from '@/constants/routes';
 import { themeConfig } from '@/constants/theme';
 
 const entries: { label: string; href: Href }[] = [

@@ -2,10 +2,10 @@
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useSchemaForm } from '@/hooks/useSchemaForm';
 
-import { FormField } from '../../components/FormField';
 import { FormScreen } from './components/FormScreen';
 import { useCredentialsChange } from './hooks/useCredentialsChange';
 import { RequestUsernameChangeSchema } from './schemas';
+import { FormField } from '../../components/FormField';
 
 /** A signed-in guardian picks a new username, confirming with the current password. */
 export default function AccountUsernameScreen() {

@@ -8,9 +8,10 @@ import Toast from 'react-native-toast-message';
 
 import { removeAuthorizationHeader, setAuthorizationHeader } from '@/core/api/clients';
 
-import { standIn, type FailureRule, signIn } from '@test/standIn';
-import { installMemorySessionStorage } from '@test/memoryStorage';
 import { AuthTestLayout } from '@test/harness/auth';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { standIn, type FailureRule, signIn } from '@test/standIn';
+
 import DefaultPasswordDialog from './DefaultPasswordDialog';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));

@@ -4,8 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '@/components/toastConfig';
 
-import { showReplySuccess } from './outcomeToasts';
 import NewPasswordForm from './NewPasswordForm';
+import { showReplySuccess } from './outcomeToasts';
 
 export type DefaultPasswordDialogProps = {
   /** The dialog shows while this is set; only the caller hides it. */

@@ -1,16 +1,16 @@
 import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { ROUTES } from '@/constants/routes';
 import { useChangeDefaultPassword, useVerifyOtpForgetPass } from '@/core/api/accessors/auth';
 import { useSchemaForm } from '@/hooks/useSchemaForm';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { cn } from '@/utils/cn';
 
-import { FormField } from '../../components/FormField';
 import { showFailure, showReplySuccess } from './outcomeToasts';
 import { RequestPasswordSchema, type PasswordForm } from './schemas';
+import { FormField } from '../../components/FormField';
 
 export type NewPasswordFormProps = {
   /** Dialog mode: replaces the default password. Otherwise page mode: resets a forgotten password. */

@@ -1,17 +1,17 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { ROUTES, type ChangeUsernameParams } from '@/constants/routes';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
+import { ROUTES, type ChangeUsernameParams } from '@/constants/routes';
 import { useGetOtpForForgetPassword } from '@/core/api/accessors/auth';
+import { failureMessage } from '@/core/api/failures';
 import { useSchemaForm } from '@/hooks/useSchemaForm';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { failureMessage } from '@/core/api/failures';
 import { paramText } from '@/utils/routeParams';
 
-import { FormField } from '../../components/FormField';
 import { FormScreen } from './components/FormScreen';
 import { RequestUsernameSchema } from './schemas';
+import { FormField } from '../../components/FormField';
 
 const CODE_REQUEST_FAILED = 'FAILED TO SEND OTP';
 

@@ -8,9 +8,10 @@ import Toast from 'react-native-toast-message';
 import { apiClient } from '@/core/api/clients';
 import { getSecureValue, saveSecureValue, type SecureKey } from '@/core/session/secureStorage';
 
-import { standIn, type FailureRule } from '@test/standIn';
-import { installMemorySessionStorage } from '@test/memoryStorage';
 import { AuthTestLayout, clearSecureStorage, placeholder } from '@test/harness/auth';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { standIn, type FailureRule } from '@test/standIn';
+
 import LoadingScreen from './LoadingScreen';
 import LoginScreen from './LoginScreen';
 

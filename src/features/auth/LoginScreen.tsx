@@ -2,27 +2,27 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { ROUTES, type LoginParams } from '@/constants/routes';
 import { FormField } from '@/components/FormField';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showErrorToast } from '@/components/toast';
 import { buildExtra } from '@/config';
+import { ROUTES, type LoginParams } from '@/constants/routes';
 import { getSchoolUrl, useGetAppConfig, useLogin } from '@/core/api/accessors/auth';
+import { failureMessage, UNEXPECTED_REPLY } from '@/core/api/failures';
 import { logger } from '@/core/logger';
+import { openUrl } from '@/core/platform/openUrl';
 import { getSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { useSchemaForm } from '@/hooks/useSchemaForm';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { failureMessage, UNEXPECTED_REPLY } from '@/core/api/failures';
-import { openUrl } from '@/utils/links';
 import { paramText } from '@/utils/routeParams';
 
+import { admissionLinks, appConfigArgs, loginOptions, supportContacts } from './appConfigReaders';
 import { AuthLogo } from './components/AuthLogo';
 import { AuthScrollScreen } from './components/AuthScrollScreen';
 import { SchoolSelectModal } from './components/SchoolSelectModal';
 import { TextLink } from './components/TextLink';
 import { useKeyboardVisible } from './hooks/useKeyboardVisible';
-import { admissionLinks, appConfigArgs, loginOptions, supportContacts } from './appConfigReaders';
 import { RequestLoginSchema, type LoginForm } from './schemas';
 
 const enquirySchoolIds = buildExtra.enquirySchoolId ?? [];

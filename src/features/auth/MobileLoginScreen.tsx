@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { Text, View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { FormField } from '@/components/FormField';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showErrorToast } from '@/components/toast';
 import { buildExtra } from '@/config';
+import { ROUTES } from '@/constants/routes';
 import { useSchemaForm } from '@/hooks/useSchemaForm';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 

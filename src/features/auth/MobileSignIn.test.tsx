@@ -7,9 +7,10 @@ import Toast from 'react-native-toast-message';
 import { apiClient } from '@/core/api/clients';
 import { saveSecureValue } from '@/core/session/secureStorage';
 
-import { standIn } from '@test/standIn';
-import { installMemorySessionStorage } from '@test/memoryStorage';
 import { AuthTestLayout, clearSecureStorage, placeholder } from '@test/harness/auth';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { standIn } from '@test/standIn';
+
 import MobileLogin from './MobileLoginScreen';
 import OnboardingScreen from './OnboardingScreen';
 

@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { Icon } from '@/components/Icon';
+import { ROUTES } from '@/constants/routes';
 
 export type AttendanceCardProps = {
   type: 'attendance' | 'punch';

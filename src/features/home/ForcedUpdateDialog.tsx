@@ -2,7 +2,7 @@ import { Image, Modal, Pressable, Text, View } from 'react-native';
 
 import { settings } from '@/config';
 import { getAppFacts } from '@/core/platform/appFacts';
-import { openUrl } from '@/utils/links';
+import { openUrl } from '@/core/platform/openUrl';
 
 const ROCKET = require('./rocket.png');
 const ROCKET_SIDE = 80;

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { EventGalleryLoader } from '@/components/loaders/GalleryLoaders';
+import { ROUTES } from '@/constants/routes';
 import type { GalleryAlbums, GalleryPost } from '@/core/api/accessors/home.replies';
 import { getYouTubeThumbnail } from '@/utils/video';
 

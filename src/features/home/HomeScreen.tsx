@@ -6,27 +6,25 @@ import { FailureState } from '@/components/FailureState';
 import { PendingFeesView } from '@/components/PendingFeesView';
 import type { Student } from '@/core/api/accessors/auth.replies';
 import { logger } from '@/core/logger';
-import { useSessionContext } from '@/core/session/SessionProvider';
 import { saveSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
+import { useSessionContext } from '@/core/session/SessionProvider';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
 import DefaultPasswordDialog from '@/features/account/DefaultPasswordDialog';
+import { capitalizeWords } from '@/utils/text';
 
 import { AttendanceCard } from './AttendanceCard';
 import { ChildCard } from './ChildCard';
 import { ChildSwitchSheet, type ChildSwitchSheetHandle } from './ChildSwitchSheet';
 import { ExitAppDialog } from './ExitAppDialog';
+import ForcedUpdateDialog from './ForcedUpdateDialog';
+import GalleryStrip from './GalleryStrip';
 import { HelloWave } from './HelloWave';
-import { capitalizeWords } from '@/utils/text';
-
 import { attendanceText, pendingAmountOf, punchTime } from './homeReaders';
 import { HomeworkStrip } from './HomeworkStrip';
 import NoticeCarousel from './NoticeCarousel';
-import GalleryStrip from './GalleryStrip';
 import UpcomingEvents from './UpcomingEvents';
-import ForcedUpdateDialog from './ForcedUpdateDialog';
 import { useBackButton } from './useBackButton';
 import { useGreeting } from './useGreeting';
-import { useHomeReads, type HomeReads } from './useHomeReads';
 import {
   useDefaultPasswordGate,
   useForcedUpdate,
@@ -34,6 +32,7 @@ import {
   usePendingFeesGate,
   usePushTokenSync,
 } from './useHomeGates';
+import { useHomeReads, type HomeReads } from './useHomeReads';
 
 /** Pull to refresh: the child's day, not the carousel, the pending fee or the forced-update check. */
 async function refreshDay(reads: HomeReads) {

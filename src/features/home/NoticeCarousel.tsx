@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, type RefObject } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { Glyph } from '@/components/Glyph';
 import { Icon } from '@/components/Icon';
 import { iconRegistry } from '@/constants/iconRegistry';
+import { ROUTES } from '@/constants/routes';
 import type { CompletedExam, Notice } from '@/core/api/accessors/home.replies';
 
 import { latestPublishedExam } from './homeReaders';

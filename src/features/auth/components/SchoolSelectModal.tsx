@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
 
-import { openUrl } from '@/utils/links';
+import { openUrl } from '@/core/platform/openUrl';
 
 import type { AdmissionLink } from '../appConfigReaders';
 
