@@ -111,12 +111,14 @@ export default function HomeScreen() {
         <Greeting name={user?.name} />
         <ChildCard student={activeStudent} canSwitch={sessionStudents.length > 1} onSwitch={() => sheet.current?.open()} />
         {failedReads.length > 0 ? (
+          // One notice for all of home's failed reads; the cards keep their own fallbacks. "Try again" is
+          // the way to ask again in the browser, which has no pull gesture.
           <FailureState
             inline
-            testID="home-reads-notice"
             title="Some of today's information could not be loaded."
             retrying={retryingFailed}
             onRetry={retryFailed}
+            testID="home-reads-notice"
           />
         ) : null}
         <NoticeCarousel notices={reads.notices.data} exams={reads.exams.data} isLoading={reads.notices.isLoading || reads.exams.isLoading} />
