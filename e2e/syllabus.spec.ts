@@ -1,7 +1,7 @@
+import type { Locator, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import type { Locator, Page } from '@playwright/test';
 
 import { call, signInToken } from '@test/standIn';
 

@@ -12,8 +12,8 @@ import type { SubjectProgress } from '@/core/api/accessors/academics.replies';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { capitalizeWords } from '@/utils/text';
 
-import { renderColor, subjectPercent } from './syllabusReaders';
 import { SyllabusList } from './SyllabusList';
+import { renderColor, subjectPercent } from './syllabusReaders';
 
 const TRACK_COLOR = '#E9E9EF';
 

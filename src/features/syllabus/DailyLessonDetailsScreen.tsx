@@ -9,8 +9,8 @@ import { fileExtension } from '@/utils/files';
 import { webAddress } from '@/utils/links';
 
 import { CannotOpen } from './CannotOpen';
-import { TIME_FORMATS, utcTime } from './syllabusReaders';
 import { readLessonParam } from './syllabusParams';
+import { TIME_FORMATS, utcTime } from './syllabusReaders';
 
 type Attachment = DailyLesson['attachments'][number];
 

@@ -5,9 +5,9 @@ import { useGetExtraLesson } from '@/core/api/accessors/academics';
 import { useSessionContext } from '@/core/session/SessionProvider';
 
 import { CannotOpen } from './CannotOpen';
-import { readSubjectParams } from './syllabusParams';
-import { SyllabusList } from './SyllabusList';
 import type { SubjectTabProps } from './RegularLessons';
+import { SyllabusList } from './SyllabusList';
+import { readSubjectParams } from './syllabusParams';
 
 /** The "Extra Lessons" tab of a subject: lessons beyond the chapters, with who gives them. */
 export function ExtraLessons({ params }: SubjectTabProps) {

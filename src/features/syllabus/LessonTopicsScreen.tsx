@@ -8,9 +8,9 @@ import { useSessionContext } from '@/core/session/SessionProvider';
 
 import { CannotOpen } from './CannotOpen';
 import { StatusChip } from './StatusChip';
-import { TIME_FORMATS, utcTime } from './syllabusReaders';
-import { readTopicParams } from './syllabusParams';
 import { SyllabusList } from './SyllabusList';
+import { readTopicParams } from './syllabusParams';
+import { TIME_FORMATS, utcTime } from './syllabusReaders';
 
 /** A chapter's topics, with their status, first class and teacher. */
 export default function LessonTopicsScreen() {

@@ -11,9 +11,9 @@ import { capitalizeWords } from '@/utils/text';
 
 import { CannotOpen } from './CannotOpen';
 import { StatusChip } from './StatusChip';
-import { chapterRingColor } from './syllabusReaders';
-import { readSubjectParams } from './syllabusParams';
 import { SyllabusList } from './SyllabusList';
+import { readSubjectParams } from './syllabusParams';
+import { chapterRingColor } from './syllabusReaders';
 
 const RING_TEXT = { fontSize: 14, color: '#000000', fontFamily: 'UrbanistSemiBold' } as const;
 
