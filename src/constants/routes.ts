@@ -1,5 +1,6 @@
 import type { Href } from 'expo-router';
 
+import type { DailyLesson, SubjectChapter, SubjectProgress } from '@/core/api/accessors/academics.replies';
 import type { CompletedExam } from '@/core/api/accessors/home.replies';
 
 /**
@@ -24,16 +25,19 @@ export type ChangePasswordParams = { type: 'forget'; token: string };
 
 export type EventDetailsParams = { id: string };
 
-// ---- News feed, notifications and the viewers they open ----
+/** The document viewer's parameters: the file's address, and for a report its title, "report" and a file name. */
+export type DocumentViewerParams = { uri: string; title?: string; type?: 'report'; fileName?: string };
+
+/** A chapter's topics: the chapter's record and the subject screen's parameters, each as JSON text. */
+export type LessonTopicsParams = { chapter: SubjectChapter; subject: Record<string, string> };
+
+// ---- News feed and notifications ----
 
 /** "highlighted": the post was opened from the highlights strip, and is looked up among the highlights. */
 export type PostDetailsParams = { type?: 'highlighted' };
 
 /** One picture of the slider; `id` travels along. */
 export type SliderPicture = { file_url: string; id?: string | number | null };
-
-/** The document viewer's file, title and, for a report, the saved file's name. */
-export type DocumentParams = { uri: string; title?: string; type?: 'report'; fileName?: string };
 
 /** A record as route parameters: texts as they are, numbers and flags as text, lists and records as JSON. */
 function asRouteParams(record: Record<string, unknown>): Record<string, string> {
@@ -67,6 +71,9 @@ export const ROUTES = {
   usernameChange: '/screens/settings/usernameChange',
   passwordChange: '/screens/settings/passwordChange',
 
+  // Viewers.
+  documentViewer: (params: DocumentViewerParams) => ({ pathname: '/screens/documentViewer', params }),
+
   // Feature screens.
   attendance: '/screens/attendance',
   homework: '/screens/homework/homework',
@@ -77,6 +84,15 @@ export const ROUTES = {
   reportCard: '/screens/reportcard',
   copyCheck: '/screens/copycheck',
   syllabus: '/screens/syllabus/syllabus',
+  dailyLessonDetails: (lesson: DailyLesson) => ({
+    pathname: '/screens/syllabus/DailyLessonDetails',
+    params: { data: JSON.stringify(lesson) },
+  }),
+  subjectSyllabus: (subject: SubjectProgress) => ({ pathname: '/screens/syllabus/syllabusDetails', params: asRouteParams(subject) }),
+  lessonTopics: ({ chapter, subject }: LessonTopicsParams) => ({
+    pathname: '/screens/syllabus/lessonDetails',
+    params: { chapter: JSON.stringify(chapter), subject: JSON.stringify(subject) },
+  }),
   fees: '/screens/fees/page',
   onlinePayment: '/screens/fees/onlinePayment',
   library: '/screens/library/page',
@@ -99,5 +115,4 @@ export const ROUTES = {
     pathname: '/screens/imageSlider',
     params: asRouteParams(params),
   }),
-  documentViewer: (params: DocumentParams) => ({ pathname: '/screens/documentViewer', params: asRouteParams(params) }),
 } as const satisfies Record<string, Href | ((params: never) => Href)>;

@@ -8,6 +8,7 @@ import PostDetailsScreen from '@/features/newsfeed/PostDetailsScreen';
 import SchoolScreen from '@/features/newsfeed/SchoolScreen';
 import NotificationDetail from '@/features/notifications/NotificationDetail';
 import NotificationScreen, { UpdatesScreen } from '@/features/notifications/NotificationScreen';
+
 import { call, standIn, type LoggedRequest } from '@test/standIn';
 
 import { signedInSession } from './home';

@@ -1,8 +1,8 @@
 import type { SetStateAction } from 'react';
 
+import type { NewsFeedAuthor, NewsFeedComment, NewsFeedPost, NewsFeedReaction, NewsFeedReply } from '@/core/api/accessors/communication.replies';
 import type { Id } from '@/core/api/replies';
 import { sameId } from '@/utils/ids';
-import type { NewsFeedAuthor, NewsFeedComment, NewsFeedPost, NewsFeedReaction, NewsFeedReply } from '@/core/api/accessors/communication.replies';
 
 export type NewsFeedState = {
   newsFeedPosts: NewsFeedPost[];

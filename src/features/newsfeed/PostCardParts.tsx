@@ -3,8 +3,8 @@ import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import type { NewsFeedPost } from '@/core/api/accessors/communication.replies';
-import { getTimeDifference } from '@/utils/time';
 import { capitalizeWords, getTwoCharInitials } from '@/utils/text';
+import { getTimeDifference } from '@/utils/time';
 
 /** The post text's line height; a text taller than two of them gets "Read More". */
 const LINE_HEIGHT = 20;

@@ -10,13 +10,13 @@ import { Icon } from '@/components/Icon';
 import { ROUTES } from '@/constants/routes';
 import { getSingleNotification } from '@/core/api/accessors/communication';
 import type { NotificationItem } from '@/core/api/accessors/communication.replies';
-import { capitalizeWords } from '@/utils/text';
+import { openUrl } from '@/core/platform/openUrl';
 import { getFileTypeIcon } from '@/utils/files';
-import { openUrl } from '@/utils/links';
+import { capitalizeWords } from '@/utils/text';
 import { getTimeDifference } from '@/utils/time';
 
-import { NotificationDetailsLoader } from './NotificationLoaders';
 import { bodyPieces } from './notificationList';
+import { NotificationDetailsLoader } from './NotificationLoaders';
 
 const SENDER_COLOR = '#363C4C';
 const INCLUDE_SENDER = 'user.staff.designations';

@@ -16,7 +16,6 @@ import { cn } from '@/utils/cn';
 import { capitalizeWords } from '@/utils/text';
 import { getTimeDifference } from '@/utils/time';
 
-import { NotificationLoader } from './NotificationLoaders';
 import {
   ALL_FILTERS,
   audienceLabel,
@@ -30,6 +29,7 @@ import {
   type Filters,
   type TagName,
 } from './notificationList';
+import { NotificationLoader } from './NotificationLoaders';
 
 type Ask = { filters: Filters; page: number };
 

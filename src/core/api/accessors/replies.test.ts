@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { appConfig, enquiryLinks, guardian, renewedTokens, school, studentsReply, tokenReply } from './auth.replies';
+import { newsFeedComment, newsFeedPageReply, newsFeedPost, notificationItem, notificationPage } from './communication.replies';
 import {
   calendarEvents,
   completedExams,
@@ -12,7 +13,6 @@ import {
   pendingFeeStatus,
   todaysPunch,
 } from './home.replies';
-import { newsFeedComment, newsFeedPageReply, newsFeedPost, notificationItem, notificationPage } from './communication.replies';
 
 /** What a schema makes of a reply, or "bad data" when the reply does not match. */
 const read = (schema: v.GenericSchema, reply: unknown) => {
