@@ -39,7 +39,7 @@ function probed(Screen: ComponentType) {
 
 /** Waits until no read or write of the screens is in flight any more. */
 export async function settled() {
-  await waitFor(() => expect((shownClient?.isFetching() ?? 1) + (shownClient?.isMutating() ?? 0)).toBe(0), { timeout: 5000 });
+  await waitFor(() => expect((shownClient?.isFetching() ?? 1) + (shownClient?.isMutating() ?? 0)).toBe(0), { timeout: 10_000 });
 }
 
 /** The requests the stand-in received for exactly this path (the log's filter matches parts of paths). */

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
 import { VirtualList } from '@/components/VirtualList';
+import { MENU_BUTTON_RISE } from '@/constants/screen';
 import { useGetAllHighlightedNewsFeedPosts, useGetAllNewsFeed } from '@/core/api/accessors/communication';
 import type { NewsFeedPost, NewsFeedPageReply } from '@/core/api/accessors/communication.replies';
 import { useNewsFeedContext } from '@/core/newsfeed/NewsFeedContextProvider';
@@ -19,8 +20,7 @@ import { RenderCommentList } from './RenderCommentList';
 
 const PAGE_SIZE = 10;
 const SHEET_SNAP_POINTS = ['80%'];
-/** How far the tab bar's raised Menu button stands above the screen's bottom edge. */
-const MENU_BUTTON_RISE = 40;
+
 
 /** A later page after the posts held, leaving out any post already held (new posts shift the pages). */
 export function appendPage(held: NewsFeedPost[], page: NewsFeedPost[]): NewsFeedPost[] {
@@ -161,7 +161,8 @@ export default function SchoolScreen() {
         keyExtractor={(post) => String(post.id)}
         renderItem={({ item }) => <PostItem item={item} openBottomSheet={() => openComments(item)} />}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: 16 }}
+        // The list's end keeps clear of the tab bar's raised Menu button.
+        contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: MENU_BUTTON_RISE }}
         ListHeaderComponent={header}
         ListEmptyComponent={<EmptyScreen icon="noData" title="No Posts" />}
         onRefresh={loadFirstPage}

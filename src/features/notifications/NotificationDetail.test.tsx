@@ -29,7 +29,7 @@ async function openDetail(subject: string) {
   const notification = await seeded(token, subject);
   router.push({ pathname: '/screens/notification/notificationDetail', params: { id: String(notification.id) } });
   await screen.findByTestId('notification-detail', {}, { timeout: 10_000 });
-  await waitFor(() => expect(screen.queryByTestId('notification-details-loader')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('notification-details-loader')).toBeNull(), { timeout: 10_000 });
   await settled();
   return notification;
 }

@@ -8,6 +8,7 @@ import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { VirtualList } from '@/components/VirtualList';
 import { ROUTES } from '@/constants/routes';
+import { MENU_BUTTON_RISE } from '@/constants/screen';
 import { getNotification } from '@/core/api/accessors/communication';
 import type { NotificationItem, NotificationPage } from '@/core/api/accessors/communication.replies';
 import { useSessionContext } from '@/core/session/SessionProvider';
@@ -33,6 +34,8 @@ import { NotificationLoader } from './NotificationLoaders';
 
 type Ask = { filters: Filters; page: number };
 
+
+
 /** A list entry: a day's heading, or one notification. */
 type Entry = { kind: 'day'; key: string; title: string } | { kind: 'notification'; key: string; item: NotificationItem };
 
@@ -41,7 +44,7 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       className={cn('min-h-[48px] justify-center rounded-full border px-4', selected ? 'border-blue bg-lightBlue' : 'border-border2 bg-white')}
     >
@@ -183,7 +186,8 @@ export function Notification({ hideHeader }: { hideHeader?: boolean }) {
             <RenderItems item={entry.item} />
           )
         }
-        contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 8 }}
+        // Under the Updates tab, the list's end keeps clear of the tab bar's raised Menu button.
+        contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: hideHeader ? MENU_BUTTON_RISE : 16 }}
         ListHeaderComponent={
           pages.failure && askedPage === 1 ? (
             <View className="pb-3">
