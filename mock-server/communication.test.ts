@@ -82,6 +82,20 @@ describe('ownership and identity', () => {
             body: { user_id: 102, like_type: 'L', news_feed_post_id: 5, schoolId: 1 },
           }),
       ],
+      ['the highlights as another user', () => get('second', '/api/v1/news-feed-posts/highlighted?userId=102')],
+      ['the comments of a post as another user', () => get('second', '/api/v1/news-feed-comments/all?id=5&userId=102')],
+      [
+        'a reaction for another school',
+        () => call('second', 'POST', '/api/v1/news-feed-likes', { token, body: { user_id: 101, like_type: 'L', news_feed_post_id: 5, schoolId: 2 } }),
+      ],
+      [
+        'a comment in the name of another user',
+        () => call('second', 'POST', '/api/v1/news-feed-comments', { token, body: { user_id: 102, news_feed_post_id: 5, comment_text: 'Hi', schoolId: 1 } }),
+      ],
+      [
+        'a comment for another school',
+        () => call('second', 'POST', '/api/v1/news-feed-comments', { token, body: { user_id: 101, news_feed_post_id: 5, comment_text: 'Hi', schoolId: 2 } }),
+      ],
       ['a complaint for another child', () => postForm('/api/v1/complaints', complaintForm({ studentId: '503' }))],
       ['leave for another child', () => postForm('/api/v1/student-leave/apply', leaveForm({ studentId: '503' }))],
     ];

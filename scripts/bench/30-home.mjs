@@ -13,7 +13,7 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../find-chromium.mjs';
 import { exportApp } from '../lib/expo-export.mjs';
 import { projectRoot, startService } from '../lib/processes.mjs';
-import { appSettingsFor, startStandIn } from '../lib/stand-in.mjs';
+import { appSettingsFor, control, signedInStorage, startStandIn } from '../lib/stand-in.mjs';
 
 const WEB_DIR = '.expo/bench-home-web';
 /** Fixed ports, clear of `npm start` and the browser tests, so the build's settings repeat and its cache stays warm. */
@@ -95,32 +95,6 @@ function watchHome(cards) {
   requestAnimationFrame(look);
 }
 
-async function control(origin, method, route, body) {
-  const response = await fetch(`${origin}${route}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${method} ${route}: ${response.status}`);
-  return response.json();
-}
-
-/** Signs in at the stand-in as the seeded guardian with children; the tokens as the app stores them. */
-async function storedSession(mainOrigin) {
-  const response = await fetch(`${mainOrigin}/v1/login/parent`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'parent', password: 'parent123', school_id: '1' }),
-  });
-  const reply = await response.json();
-  if (!reply.access_token) throw new Error('bench: the seeded sign-in failed');
-  return {
-    'tessaform.access': reply.access_token,
-    'tessaform.refresh': reply.refresh_token,
-    'tessaform.token_created_at': new Date().toISOString(),
-  };
-}
-
 /** The number of waves the requests come in, by their times. */
 function waves(requests) {
   const starts = [];
@@ -148,7 +122,7 @@ function afterStartUp(entries) {
  */
 async function measureOnce(browser, baseUrl, origins) {
   await control(origins.control, 'POST', '/control/reset');
-  const stored = await storedSession(origins.main);
+  const stored = await signedInStorage(origins.main);
   await control(origins.control, 'POST', '/control/latency', { ms: LATENCY_MS });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, timezoneId: 'Asia/Kolkata' });
   try {
