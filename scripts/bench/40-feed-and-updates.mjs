@@ -10,7 +10,9 @@
  * BENCH_PORTS_FROM moves the stand-in's ports (4770-4776 by default).
  */
 import path from 'node:path';
+
 import { chromium } from '@playwright/test';
+
 import { CHROMIUM_ARGS, findChromium } from '../find-chromium.mjs';
 import { exportApp } from '../lib/expo-export.mjs';
 import { projectRoot, startService } from '../lib/processes.mjs';
