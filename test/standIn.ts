@@ -27,6 +27,7 @@ function origins(): Record<OriginName, string | undefined> {
     library: process.env.EXPO_PUBLIC_LIBRARY_API_ORIGIN,
     webhook: webhookUrl ? new URL(webhookUrl).origin : undefined,
     push: process.env.EXPO_PUBLIC_PUSH_SERVICE_ORIGIN,
+    video: process.env.EXPO_PUBLIC_VIDEO_SERVICE_ORIGIN,
   };
 }
 
