@@ -6,6 +6,7 @@
  */
 import type { OriginName } from '../mock-server/ports';
 import type { FailureRule, LoggedRequest as LogEntry, SentCode, WebhookReport } from '../mock-server/state';
+import type { FakePlayerSettings } from '../mock-server/video/fakePlayerApi';
 
 export type { FailureRule, SentCode, WebhookReport };
 
@@ -107,6 +108,8 @@ export const standIn = {
   setLatency: (ms: number) => control('POST', '/latency', { ms }),
   /** Merges `changes` into the school settings; a null value removes the setting. */
   changeSettings: (changes: Record<string, unknown>) => control<Record<string, unknown>>('PATCH', '/settings', changes),
+  /** How the video service's player behaves from the next player on: ready delay, buffering, a failure code. */
+  setVideoPlayer: (changes: Partial<FakePlayerSettings>) => control<FakePlayerSettings>('PATCH', '/video-player', changes),
   /** The one-time codes the stand-in "sent", oldest first. */
   otps: () => control<SentCode[]>('GET', '/otps'),
   /** The error reports the chat webhook received. */

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Platform } from 'react-native';
 import * as v from 'valibot';
 
@@ -8,7 +8,7 @@ import { settings } from '@/config';
 import { PlayerFrame } from './PlayerFrame';
 import type { PlayerFrameHandle } from './PlayerFrame.types';
 import { playerPage } from './playerPage';
-import { createBridge, type AppFunction } from './webBridge';
+import { type AppFunction, type Bridge, createBridge } from './webBridge';
 import { PLAYER_STATE_NUMBERS, YTWebViewState } from './ytWebViewState';
 
 export { YTWebViewState } from './ytWebViewState';
@@ -88,16 +88,13 @@ function appFunctions(handlers: { current: YTWebViewHandlers }): Record<string, 
  * own and calls the handle's methods. A new video needs a new view.
  */
 export function YTWebView({ ref, videoId, autoPlay = false, ...handlers }: YTWebViewProps) {
-  const current = useRef(handlers);
+  const current = useRef<YTWebViewHandlers>(handlers);
   useEffect(() => {
     current.current = handlers;
   });
   const frame = useRef<PlayerFrameHandle>(null);
+  const bridge = useRef<Bridge | null>(null);
   const [token] = useState(newToken);
-  const bridge = useMemo(
-    () => createBridge({ token, send: (text) => frame.current?.post(text), functions: appFunctions(current) }),
-    [token],
-  );
   const page = useMemo(
     () =>
       playerPage({
@@ -109,32 +106,29 @@ export function YTWebView({ ref, videoId, autoPlay = false, ...handlers }: YTWeb
     [token],
   );
 
-  const ignore = () => undefined;
-  const calls: YTWebViewHandle = useMemo(
-    () => ({
-      _createPlayer: (options) => bridge.call('createPlayer', options),
-      _playVideo: () => bridge.call('playVideo'),
-      _pauseVideo: () => bridge.call('pauseVideo'),
-      _seekTo: (time) => bridge.call('seekTo', time),
-      _setPlayBackRate: (rate) => bridge.call('setPlaybackRate', rate),
-      _getDuration: () => bridge.call('getDuration'),
-    }),
-    [bridge],
-  );
-  useImperativeHandle(ref, () => calls, [calls]);
+  const call = (name: string, ...args: unknown[]) => bridge.current?.call(name, ...args) ?? Promise.reject(new Error('No player yet'));
+  useImperativeHandle(ref, () => ({
+    _createPlayer: (options) => call('createPlayer', options),
+    _playVideo: () => call('playVideo'),
+    _pauseVideo: () => call('pauseVideo'),
+    _seekTo: (time) => call('seekTo', time),
+    _setPlayBackRate: (rate) => call('setPlaybackRate', rate),
+    _getDuration: () => call('getDuration'),
+  }));
 
-  // The player is made once per view, with the id of this moment.
+  // The bridge and the player are made once per view, for the video of this moment. Calls wait in the
+  // bridge until the page has connected.
   const initialVideo = useRef({ videoId, autoPlay });
-  const created = useRef(false);
   useEffect(() => {
-    if (created.current) return;
-    created.current = true;
+    const made = createBridge({ token, send: (text) => frame.current?.post(text), functions: appFunctions(current) });
+    bridge.current = made;
     const { videoId: id, autoPlay: play } = initialVideo.current;
-    calls
-      ._createPlayer({ videoId: id, playerVars: { autoPlay: play, rel: 0 } })
-      .then(() => (play ? calls._playVideo() : undefined))
-      .catch(ignore);
-  }, [calls]);
+    made
+      .call('createPlayer', { videoId: id, playerVars: { autoPlay: play, rel: 0 } })
+      .then(() => (play ? made.call('playVideo') : undefined))
+      .catch(() => undefined);
+  }, [token]);
 
-  return <PlayerFrame ref={frame} page={page} origin={settings.videoServiceOrigin} baseUrl={settings.videoPageBaseUrl} onMessage={bridge.receive} />;
+  const onMessage = useCallback((text: string) => bridge.current?.receive(text), []);
+  return <PlayerFrame ref={frame} page={page} origin={settings.videoServiceOrigin} baseUrl={settings.videoPageBaseUrl} onMessage={onMessage} />;
 }
