@@ -49,6 +49,8 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
   }
 };
 
+const START_TIMEOUT_MS = 60_000;
+
 /** Starts mock-server/main.ts on free ports and waits for the line that lists its origins. */
 function startServer() {
   return new Promise((resolve, reject) => {
@@ -57,7 +59,12 @@ function startServer() {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let output = '';
-    const timer = setTimeout(() => reject(new Error('stand-in server did not start in 20 s')), 20000);
+    // A busy machine can take long to start it; one that never answers is stopped, or its open stderr (the
+    // worker's own) keeps Jest from exiting.
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`stand-in server did not start in ${START_TIMEOUT_MS / 1000} s`));
+    }, START_TIMEOUT_MS);
     child.once('exit', (code) => reject(new Error(`stand-in server exited with ${code}`)));
     child.stdout.on('data', (chunk) => {
       output += chunk;
