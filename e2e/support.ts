@@ -108,7 +108,7 @@ export async function openDrawer(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Open menu', exact: true }).click();
   const drawer = page.getByTestId('side-drawer');
   // The closed drawer stays in the page, out of sight to the left.
-  await expect(drawer.getByRole('button', { name: 'Session', exact: true })).toBeInViewport();
+  await expect(drawer.getByRole('button', { name: /^Session:/ })).toBeInViewport();
   return drawer;
 }
 
@@ -116,21 +116,17 @@ export async function openDrawer(page: Page): Promise<Locator> {
 export async function openMenuEntry(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   // Home has buttons of the same names; the menu's are inside the sheet.
-  const sheet = page.getByRole('slider', { name: 'Bottom Sheet', exact: true });
+  const sheet = page.getByRole('dialog', { name: 'Menu', exact: true });
   await sheet.getByRole('button', { name: entry, exact: true }).click();
 }
 
 /**
- * A feature screen is shown at `path`: its header, or the "Coming soon" stand-in of a screen still to come.
- * Screens further down the stack stay in the page, hidden, so only visible ones count.
+ * A feature screen is shown at `path`, with its header (a screen still to come shows it over a "Coming
+ * soon" note). Screens further down the stack stay in the page, hidden, so only visible ones count.
  */
 export async function expectFeatureScreen(page: Page, path: string, header: string) {
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
-  const shown = page
-    .getByRole('heading', { name: header, exact: true })
-    .or(page.getByText('Coming soon', { exact: true }))
-    .filter({ visible: true });
-  await expect(shown).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: header, exact: true }).filter({ visible: true })).toHaveCount(1);
 }
 
 /**

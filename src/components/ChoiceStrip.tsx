@@ -1,9 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { cn } from '@/utils/cn';
 
 import { Glyph } from './Glyph';
+import { Touchable } from './Touchable';
 
 /** Each choice is reckoned this wide when the strip scrolls to the selected one. */
 export const CHOICE_WIDTH = 80;
@@ -13,6 +14,8 @@ type ChoiceStripProps = {
   selected: string;
   onSelect: (value: string) => void;
   renderLabel: (value: string, isSelected: boolean) => ReactNode;
+  /** The choice's name to assistive technology: the text that `renderLabel` draws for it. */
+  labelOf: (value: string) => string;
   previousLabel: string;
   onPrevious: () => void;
   nextLabel?: string;
@@ -31,6 +34,7 @@ export function ChoiceStrip({
   selected,
   onSelect,
   renderLabel,
+  labelOf,
   previousLabel,
   onPrevious,
   nextLabel,
@@ -45,14 +49,14 @@ export function ChoiceStrip({
   }, [selected, values]);
 
   const chevron = (label: string, name: 'chevronLeft' | 'chevronRight', onPress: () => void) => (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       className="h-14 min-w-11 items-center justify-center rounded-lg border border-border2 bg-white px-2"
     >
       <Glyph name={name} size={18} color="#000000" />
-    </Pressable>
+    </Touchable>
   );
 
   return (
@@ -66,9 +70,10 @@ export function ChoiceStrip({
       {values.map((value) => {
         const isSelected = value === selected;
         return (
-          <Pressable
+          <Touchable
             key={value}
             accessibilityRole="button"
+            accessibilityLabel={labelOf(value)}
             accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(value)}
             className={cn(
@@ -78,7 +83,7 @@ export function ChoiceStrip({
             )}
           >
             {renderLabel(value, isSelected)}
-          </Pressable>
+          </Touchable>
         );
       })}
       {onNext && nextLabel ? chevron(nextLabel, 'chevronRight', onNext) : null}

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { cn } from '@/utils/cn';
 
 import { ChoiceStrip } from './ChoiceStrip';
+import { Text } from './Text';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 const DAYS_SHOWN = 30;
@@ -42,6 +42,7 @@ export function DateSelector({ selectedDate, setSelectedDate }: DateSelectorProp
       previousLabel="Earlier day"
       onPrevious={addEarlierDay}
       choiceClassName="h-14"
+      labelOf={(day) => dayjs(day).format('ddd DD MMM')}
       renderLabel={(day, isSelected) => {
         const date = dayjs(day);
         const textClass = cn('font-medium text-sm', isSelected ? 'text-white' : 'text-black');

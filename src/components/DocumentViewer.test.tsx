@@ -17,6 +17,7 @@ let mockParams: DocumentViewerParams = {};
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   router: { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn(), push: jest.fn() },
+  useNavigation: () => ({ setOptions: () => undefined }),
 }));
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-webview', () => {

@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/logger';
 import { webAddress } from '@/utils/links';
+import { Text } from './Text';
 import { ZoomableImage } from './ZoomableImage';
 import { fileExtension, safeFileName } from '@/utils/files';
 

@@ -1,11 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { cn } from '@/utils/cn';
 
 import { ChoiceStrip } from './ChoiceStrip';
+import { Text } from './Text';
 
 dayjs.extend(customParseFormat);
 
@@ -52,6 +52,7 @@ export function MonthSelector({ selectedMonth, setSelectedMonth, maxMonth, showN
       nextLabel="Later month"
       onNext={showNextMonthSelector ? () => addMonth('after') : undefined}
       choiceClassName="h-11"
+      labelOf={(month) => month}
       renderLabel={(month, isSelected) => (
         <Text className={cn('font-medium text-sm', isSelected ? 'text-white' : 'text-black')}>{month}</Text>
       )}

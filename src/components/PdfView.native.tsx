@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { Text } from './Text';
 
 /**
  * The phone's web view shows no PDF by itself, so the page it loads draws the file with PDF.js (pinned, and

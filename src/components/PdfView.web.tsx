@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { themeConfig } from '@/constants/theme';
 import { logger } from '@/core/logger';
+
+import { Spinner } from './Spinner';
+import { Text } from './Text';
 
 const PDF_SIGNATURE = '%PDF-';
 /** A PDF's signature may follow a little leading junk. */
@@ -67,7 +70,7 @@ export function PdfView({ uri, onFailure }: { uri: string; onFailure: () => void
   if (loaded.status !== 'ready') {
     return (
       <View className="flex-1 items-center justify-center gap-3">
-        <ActivityIndicator color={themeConfig.colors.blue} />
+        <Spinner color={themeConfig.colors.blue} />
         <Text className="font-medium text-base text-grey">Loading PDF...</Text>
       </View>
     );

@@ -1,8 +1,10 @@
 import { useRouter, type Href } from 'expo-router';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { themeConfig } from '@/constants/theme';
 
 const entries: { label: string; href: Href }[] = [
@@ -18,7 +20,7 @@ export default function AccountSetting() {
       <Header title="Account Settings" showNotificationIcon />
       <View className="mt-4 px-4">
         {entries.map(({ label, href }) => (
-          <Pressable
+          <Touchable
             key={label}
             accessibilityRole="button"
             accessibilityLabel={label}
@@ -32,7 +34,7 @@ export default function AccountSetting() {
               color={themeConfig.colors.header}
               style={{ transform: [{ rotate: '270deg' }] }}
             />
-          </Pressable>
+          </Touchable>
         ))}
       </View>
     </View>

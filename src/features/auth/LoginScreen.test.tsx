@@ -37,6 +37,8 @@ function renderLogin(initialUrl = '/login') {
 
 const field = (label: 'Username' | 'Password') => screen.getByLabelText(label);
 const type = (label: 'Username' | 'Password', text: string) => fireEvent.changeText(field(label), text);
+/** Types, and lets the form's validation of the new text finish. */
+const typeAndValidate = (label: 'Username' | 'Password', text: string) => act(async () => type(label, text));
 
 describe('the username login', () => {
   beforeEach(async () => {
@@ -57,15 +59,15 @@ describe('the username login', () => {
     expect(await screen.findByText('Enter a valid username')).toBeTruthy();
     expect(screen.getByText('Enter a valid password')).toBeTruthy();
 
-    type('Username', 'parent');
-    await waitFor(() => expect(screen.queryByText('Enter a valid username')).toBeNull());
+    await typeAndValidate('Username', 'parent');
+    expect(screen.queryByText('Enter a valid username')).toBeNull();
     expect(screen.getByText('Enter a valid password')).toBeTruthy();
 
     type('Username', '');
     expect(await screen.findByText('Enter a valid username')).toBeTruthy();
 
-    type('Password', 'x');
-    await waitFor(() => expect(screen.queryByText('Enter a valid password')).toBeNull());
+    await typeAndValidate('Password', 'x');
+    expect(screen.queryByText('Enter a valid password')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(await control.requests(LOGIN)).toEqual([]);

@@ -2,17 +2,21 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Input } from '@/components/Input';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { SecureInput } from '@/components/SecureInput';
+import { Spinner } from '@/components/Spinner';
+import { Text } from '@/components/Text';
+import { TextLink } from '@/components/TextLink';
 import { showErrorToast } from '@/components/toast';
 import { buildExtra } from '@/config';
 import { getSchoolUrl, useGetAppConfig, useLogin } from '@/core/api/accessors/auth';
 import { logger } from '@/core/logger';
 import { getSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
 import { useSessionContext } from '@/core/session/SessionProvider';
+import { useScreenTitle } from '@/hooks/useScreenTitle';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { failureMessage, UNEXPECTED_REPLY } from '@/utils/failureMessage';
 import { openUrl } from '@/utils/links';
@@ -21,7 +25,6 @@ import { paramText } from '@/utils/routeParams';
 import { AuthLogo } from './components/AuthLogo';
 import { AuthScrollScreen } from './components/AuthScrollScreen';
 import { SchoolSelectModal } from './components/SchoolSelectModal';
-import { TextLink } from './components/TextLink';
 import { useKeyboardVisible } from './hooks/useKeyboardVisible';
 import { admissionLinks, appConfigArgs, loginOptions, supportContacts } from './replyReaders';
 import { RequestLoginSchema, type LoginForm } from './schemas';
@@ -30,6 +33,7 @@ const enquirySchoolIds = buildExtra.enquirySchoolId ?? [];
 
 /** Signs a guardian in with username and password, then leaves for the start-up chain. */
 export default function LoginScreen() {
+  useScreenTitle('Login');
   const router = useRouter();
   const params = useLocalSearchParams<{ showOnlineAdmission?: string }>();
   const { isLoggedIn, loginComplete } = useSessionContext();
@@ -170,7 +174,7 @@ export default function LoginScreen() {
             <TextLink label="or Login with mobile number" onPress={() => router.navigate('/onboarding')} />
           ) : null}
           {enquiry.isLoading ? (
-            <ActivityIndicator size="large" color="#0081F8" />
+            <Spinner size="large" color="#0081F8" />
           ) : admissionShown ? (
             <TextLink label="Online Admission" onPress={openAdmission} />
           ) : null}

@@ -1,23 +1,26 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
 import { Controller, useForm } from 'react-hook-form';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Input } from '@/components/Input';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Text } from '@/components/Text';
+import { TextLink } from '@/components/TextLink';
 import { showErrorToast } from '@/components/toast';
 import { buildExtra } from '@/config';
+import { useScreenTitle } from '@/hooks/useScreenTitle';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 
 import { AuthLogo } from './components/AuthLogo';
 import { AuthScrollScreen } from './components/AuthScrollScreen';
-import { TextLink } from './components/TextLink';
 import { CODE_REQUEST_FAILED, useCodeRequest } from './hooks/useCodeRequest';
 import { useKeyboardVisible } from './hooks/useKeyboardVisible';
 import { RequestMobileNoSchema, type MobileNoForm } from './schemas';
 
 /** Asks for a one-time code for the typed mobile number. */
 export default function MobileLogin() {
+  useScreenTitle('Login with Mobile Number');
   const router = useRouter();
   const keyboardVisible = useKeyboardVisible();
   const { requestCode, isPending: requesting } = useCodeRequest();

@@ -1,8 +1,11 @@
 import dayjs from 'dayjs';
 import { useRouter, type Href } from 'expo-router';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Spinner } from '@/components/Spinner';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 
 // The attendance screen by its address with the app group only; the typed routes list it with both groups.
 const ATTENDANCE = '/(app)/screens/attendance' as Href;
@@ -23,7 +26,7 @@ export function AttendanceComponent({ type, value, isLoading }: AttendanceCompon
   let content;
   if (isAttendance) {
     content = isLoading ? (
-      <ActivityIndicator testID="home-attendance-loading" size="small" color="#0081F8" />
+      <Spinner testID="home-attendance-loading" size="small" color="#0081F8" />
     ) : (
       <Text className="font-cBold text-lg text-header">{value ?? 'N/A'}</Text>
     );
@@ -41,10 +44,11 @@ export function AttendanceComponent({ type, value, isLoading }: AttendanceCompon
   }
 
   return (
-    <Pressable
+    <Touchable
       testID={`home-${type}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by what the card shows: the month, the label and the figure.
+      accessibilityLabel={null}
       onPress={() => router.navigate(ATTENDANCE)}
       className="min-h-11 flex-1 gap-2 rounded-xl border border-border1 bg-white p-3"
     >
@@ -56,6 +60,6 @@ export function AttendanceComponent({ type, value, isLoading }: AttendanceCompon
         <Text className="font-medium text-sm text-greyTxt">{label}</Text>
       </View>
       {content}
-    </Pressable>
+    </Touchable>
   );
 }

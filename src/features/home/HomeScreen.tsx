@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { CustomModal } from '@/components/CustomModal';
 import { PendingFeesView } from '@/components/PendingFeesView';
+import { Text } from '@/components/Text';
 import type { Student } from '@/core/api/types';
 import { logger } from '@/core/logger';
 import { useSessionContext } from '@/core/session/SessionProvider';

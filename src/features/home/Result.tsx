@@ -1,10 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, type RefObject } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { iconRegistry } from '@/constants/iconRegistry';
+import { themeConfig } from '@/constants/theme';
 import type { CompletedExam, Notice } from '@/core/api/featureTypes';
 
 import { latestPublishedExam, listOf } from './homeReaders';
@@ -40,18 +43,17 @@ function ResultCard({ slide, width }: { slide: Slide; width: number }) {
         <Text numberOfLines={2} className="font-semibold text-base text-white">
           {slide.title}
         </Text>
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={slide.button}
           accessibilityState={{ disabled: !slide.onPress }}
           disabled={!slide.onPress}
           onPress={slide.onPress}
-          hitSlop={6}
           className="min-h-8 flex-row items-center gap-1 rounded-full bg-white px-3 py-1.5"
         >
           <Text className="font-medium text-xs text-blue">{slide.button}</Text>
-          <Glyph name="arrowRight" size={12} color="#0081F8" />
-        </Pressable>
+          <Glyph name="arrowRight" size={12} color={themeConfig.colors.blue} />
+        </Touchable>
       </View>
       <Icon icon="result" size={88} />
     </ImageBackground>
@@ -133,6 +135,10 @@ export default function Result({ notices, exams, isLoading }: ResultProps) {
     <ScrollView
       testID="home-carousel"
       ref={scroller}
+      // A keyboard reaches the cards too, though the notices' buttons take no presses.
+      focusable
+      role="region"
+      aria-label="School notices"
       horizontal
       showsHorizontalScrollIndicator={false}
       snapToInterval={cardWidth + CARD_GAP}

@@ -1,8 +1,9 @@
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Input } from '@/components/Input';
 import { SecureInput } from '@/components/SecureInput';
+import { Text } from '@/components/Text';
 import { cn } from '@/utils/cn';
 
 type FormFieldProps<T extends FieldValues> = {

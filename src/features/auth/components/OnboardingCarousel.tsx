@@ -1,14 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import type { OnboardingSlide } from '@/core/api/types';
 import { screenWidth } from '@/constants/screen';
 
@@ -63,6 +57,10 @@ export function OnboardingCarousel({ slides, keyboardVisible }: OnboardingCarous
     <View className="flex-1">
       <ScrollView
         ref={scrollRef}
+        // A keyboard reaches the slides too.
+        focusable
+        role="region"
+        aria-label="Slides"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -94,20 +92,19 @@ export function OnboardingCarousel({ slides, keyboardVisible }: OnboardingCarous
       {keyboardVisible || count === 0 ? null : (
         <View className="flex-row items-center justify-center">
           {slides.map((_slide, dotIndex) => (
-            <Pressable
+            <Touchable
               key={dotIndex}
               accessibilityRole="button"
               accessibilityLabel={`Slide ${dotIndex + 1} of ${count}`}
               accessibilityState={{ selected: dotIndex === index }}
               onPress={() => showSlide(dotIndex)}
-              hitSlop={{ left: 8, right: 8 }}
-              className="h-[44px] w-[28px] items-center justify-center"
+              className="h-12 w-12 items-center justify-center"
             >
               <View
                 className="h-3 w-3 rounded-full bg-blue"
                 style={dotIndex === index ? null : { opacity: 0.4, transform: [{ scale: 0.6 }] }}
               />
-            </Pressable>
+            </Touchable>
           ))}
         </View>
       )}
