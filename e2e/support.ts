@@ -1,8 +1,10 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { control, signInToken, type LoggedRequest } from '../jest/control';
+import { expectAccessible, watchScreens } from './accessibility';
 
 export { expect } from '@playwright/test';
+export { expectAccessible };
 export type { LoggedRequest };
 
 /** Calls the stand-in's control API beyond what `control` covers. */
@@ -21,14 +23,25 @@ const standIn = {
   changeSettings: (changes: Record<string, unknown>) => controlCall('PATCH', '/control/settings', changes),
 };
 
-/** Every browser test starts from the stand-in's seed, with an empty request log. */
-export const test = base.extend<{ standIn: typeof standIn }>({
+/**
+ * Every browser test starts from the stand-in's seed, with an empty request log, and every screen it shows
+ * is scanned for accessibility (./accessibility.ts): a serious or critical finding fails the test.
+ */
+export const test = base.extend<{ standIn: typeof standIn; screenScans: void }>({
   standIn: [
     // Playwright reads a fixture's needs from the destructured first argument; this one needs none.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       await control.reset();
       await use(standIn);
+    },
+    { auto: true },
+  ],
+  screenScans: [
+    async ({ page }, use) => {
+      const scans = await watchScreens(page);
+      await use();
+      await scans.finish();
     },
     { auto: true },
   ],
