@@ -20,7 +20,6 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       '**/*.test.{ts,tsx}',
-      '**/*TestHarness.tsx',
       // The kit's own wrappers of those pieces.
       'src/components/{Dialog,Spinner,Text,Touchable}.tsx',
     ],
@@ -61,7 +60,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest/**/*.js', '*.config.js', 'scripts/**/*.mjs'],
+    files: ['test/jest/**/*.js', '__mocks__/**/*.js', '*.config.js', 'scripts/**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {

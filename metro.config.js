@@ -11,4 +11,7 @@ const settings = Object.entries(process.env)
   .sort(([a], [b]) => a.localeCompare(b));
 config.cacheVersion = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
 
+// The phone's PDF viewer takes the bundled PDF.js as text (see the transformer).
+config.transformer.babelTransformerPath = require.resolve('./scripts/metro-transformer.js');
+
 module.exports = withNativeWind(config, { input: './global.css' });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signInToken } from '../jest/control';
+import { signInToken } from '@test/standIn';
 import { expect, test } from './support';
 
 const CREDENTIALS = '/v1/user/change/credentials';
@@ -82,7 +82,7 @@ test('a forgotten password is reset with the code sent to the guardian, then use
   await expect(page.getByText('OTP SENT')).toBeVisible();
   await expect(page.getByText('Enter details to change the password')).toBeVisible();
   const token = new URL(page.url()).searchParams.get('token')!;
-  const sent = (await standIn.otps()) as { username: string; code: string }[];
+  const sent = await standIn.otps();
   const code = sent.filter((entry) => entry.username === 'parent').at(-1)!.code;
   await page.getByLabel('Enter OTP', { exact: true }).fill(code);
   await fillNewPassword(page, 'brandnew99');

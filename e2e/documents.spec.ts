@@ -20,12 +20,29 @@ async function openViewer(page: Page, params: Record<string, string>) {
   await expect(page.getByRole('heading', { name: params.title, exact: true })).toBeVisible();
 }
 
-test('a PDF shows in the page with its page count', async ({ page }) => {
+test('a PDF is drawn page after page, with the page in view and the count', async ({ page }) => {
+  // Code and data the page fetches (home's video thumbnails are pictures of the video host, by design).
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'image') asked.push(new URL(request.url()).origin);
+  });
   await openViewer(page, { uri: TIMETABLE_PDF(), title: 'Timetable' });
 
-  await expect(page.getByText('6 pages', { exact: true })).toBeVisible();
-  await expect(page.locator('iframe[title="PDF document"]')).toHaveAttribute('src', /^blob:/);
+  const counter = page.getByTestId('pdf-page-counter');
+  await expect(counter).toHaveText('1 / 6');
+  await expect(page.getByLabel('PDF document').locator('canvas')).toHaveCount(6);
   await expect(page.getByText('Loading PDF...')).toHaveCount(0);
+  // The pages are really drawn: the first canvas is not blank.
+  const inked = await page.getByLabel('Page 1').evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    return data.some((value, index) => index % 4 !== 3 && value < 200);
+  });
+  expect(inked).toBe(true);
+
+  await page.getByLabel('PDF document').evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  await expect(counter).toHaveText('6 / 6');
+  // PDF.js came with the app: nothing was asked of any host but the app's and the stand-in's.
+  expect(asked.filter((origin) => origin.startsWith('http') && !/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin))).toEqual([]);
 });
 
 test('a picture shows', async ({ page }) => {
@@ -65,7 +82,7 @@ for (const { what, uri, failure, ...served } of UNLOADABLE) {
     await openViewer(page, { uri: uri(), title: 'Circular' });
 
     await expect(page.getByText(failure, { exact: true })).toBeVisible();
-    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(page.getByLabel('PDF document')).toHaveCount(0);
     expect(dialogs).toEqual([]);
   });
 }
@@ -78,7 +95,7 @@ const SAVED_NAMES = [
 for (const [what, fileName, savedAs] of SAVED_NAMES) {
   test(`Download saves the served file under ${what}`, async ({ page }) => {
     await openViewer(page, { uri: CIRCULAR_PDF(), title: 'Fee Circular', type: 'report', fileName });
-    await expect(page.getByText('1 page', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('pdf-page-counter')).toHaveText('1 / 1');
 
     const [download] = await Promise.all([
       page.waitForEvent('download'),

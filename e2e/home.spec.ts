@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { HOME_READ_PATHS as PATHS } from '../jest/homeReads';
+import { HOME_READ_PATHS as PATHS } from '@test/homeReads';
 import { expect, GUARDIANS, signInToHome, test } from './support';
 
 const FEES_TEXT = 'Please pay the pending fees to access the app';
@@ -42,6 +42,18 @@ test('a card whose read fails shows its own failure while the rest of home works
   await expect(page.getByTestId('home-attendance')).toContainText('N/A');
   await expect(page.getByTestId('home-punch')).toContainText('Present');
   await expect(page.getByTestId('pending-fees')).toBeVisible();
+  await expect(page.getByTestId('home-reads-notice')).toHaveCount(1);
+  await expect(page.getByTestId('home-reads-notice')).toContainText("Some of today's information could not be loaded.");
+
+  // The browser has no pull gesture: "Try again" asks the failed reads again, and only those.
+  await standIn.clearFailures();
+  await standIn.clearRequests();
+  await page.getByTestId('home-reads-notice').getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('home-reads-notice')).toHaveCount(0);
+  await expect(page.getByTestId('home-attendance')).toContainText(/\d+\.\d{2} %/);
+  await expect(page.getByText('Winter uniform is compulsory from Monday')).toBeVisible();
+  const asked = (await standIn.requests()).map((request) => request.path).filter((path) => Object.values<string>(PATHS).includes(path));
+  expect(asked.sort()).toEqual([PATHS.attendance, PATHS.notices].sort());
 });
 
 test.describe('the forced-update gate', () => {

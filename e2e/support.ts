@@ -1,27 +1,12 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-import { control, signInToken, type LoggedRequest } from '../jest/control';
+import { call, signInToken, standIn, type LoggedRequest } from '@test/standIn';
+
 import { expectAccessible, watchScreens } from './accessibility';
 
 export { expect } from '@playwright/test';
 export { expectAccessible };
 export type { LoggedRequest };
-
-/** Calls the stand-in's control API beyond what `control` covers. */
-async function controlCall(method: string, path: string, body: unknown) {
-  const response = await fetch(`${process.env.MOCK_CONTROL_ORIGIN}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
-}
-
-const standIn = {
-  ...control,
-  /** Merges `changes` into the school settings; a null value removes the setting. */
-  changeSettings: (changes: Record<string, unknown>) => controlCall('PATCH', '/control/settings', changes),
-};
 
 /**
  * Every browser test starts from the stand-in's seed, with an empty request log, and every screen it shows
@@ -32,7 +17,7 @@ export const test = base.extend<{ standIn: typeof standIn; screenScans: void }>(
     // Playwright reads a fixture's needs from the destructured first argument; this one needs none.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      await control.reset();
+      await standIn.reset();
       await use(standIn);
     },
     { auto: true },
@@ -101,13 +86,8 @@ export async function expectHome(page: Page) {
  */
 export async function leaveDefaultPassword({ username, password }: Credentials) {
   const token = await signInToken(username, password);
-  const response = await fetch(`${process.env.EXPO_PUBLIC_MAIN_API_ORIGIN}/v1/user/change/credentials`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ new_password: password }),
-  });
-  const reply = (await response.json()) as { success?: boolean };
-  if (!reply.success) throw new Error(`changing the default password of ${username} failed`);
+  const reply = await call('main', 'POST', '/v1/user/change/credentials', { token, body: { new_password: password } });
+  if (!reply.body?.success) throw new Error(`changing the default password of ${username} failed`);
 }
 
 /** Signs in as the seeded guardian with children and waits for home. */
@@ -153,7 +133,7 @@ export async function openInApp(page: Page, path: string) {
 
 /** The bearer token of the app's latest request to the school's back end. */
 export async function lastBearerToken(): Promise<string> {
-  const sent = await control.requests('/api/v1/');
+  const sent = await standIn.requests('/api/v1/');
   const authorization = sent.length > 0 ? headerOf(sent[sent.length - 1], 'authorization') : undefined;
   expect(authorization).toMatch(/^Bearer \S+$/);
   return authorization!.slice('Bearer '.length);

@@ -1,7 +1,7 @@
 /**
  * @mockServer
  */
-import { call, control, signIn } from './testClient';
+import { call, standIn, signIn } from '@test/standIn';
 
 type Exam = { examTypeId: number; examName: string; startDate: string; endDate: string | null; isResultPublished?: boolean };
 type SubjectResult = { subjectId: number; marks: number | null; maxMarks: number | null; isGraded: boolean; absent: boolean; leave: boolean };
@@ -13,7 +13,7 @@ let otherToken: string;
 const get = (path: string, withToken = token, headers: Record<string, string> = {}) => call('second', 'GET', path, { token: withToken, headers });
 
 beforeAll(async () => {
-  await control('POST', '/reset');
+  await standIn.reset();
   token = (await signIn('parent', 'parent123')).access_token;
   otherToken = (await signIn('parent2', 'welcome123')).access_token;
 });

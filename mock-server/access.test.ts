@@ -3,7 +3,7 @@
  */
 import { requireOwnStudent } from './access';
 import { MockState } from './state';
-import { call, control, signIn } from './testClient';
+import { call, standIn, signIn } from '@test/standIn';
 
 type Origin = Parameters<typeof call>[0];
 
@@ -21,7 +21,7 @@ const GUARDED: [Origin, string, string, object | undefined][] = [
 let token: string;
 
 beforeEach(async () => {
-  await control('POST', '/reset');
+  await standIn.reset();
   token = (await signIn('parent', 'parent123')).access_token;
 });
 
@@ -42,7 +42,7 @@ describe('bearer token', () => {
   });
 
   it('refuses a token that has expired', async () => {
-    await control('POST', '/tokens/expire');
+    await standIn.expireTokens();
     const reply = await call('second', 'GET', '/api/v1/guardian/me', { token });
     expect(reply.status).toBe(401);
     expect(reply.body.message).toBe('Token has expired, please login again');

@@ -1,7 +1,7 @@
 /**
  * @mockServer
  */
-import { call, control, lastCodeFor, signIn } from './testClient';
+import { call, standIn, lastCodeFor, signIn } from '@test/standIn';
 
 const login = (body: object) => call('main', 'POST', '/v1/login/parent', { body });
 const askCode = (contact: string) => call('main', 'POST', '/v1/login/parent-app-otp', { body: { contact } });
@@ -9,7 +9,7 @@ const verify = (body: object) => call('main', 'POST', '/v1/otp-token/verify-publ
 const credentials = (token: string, body: object) => call('main', 'POST', '/v1/user/change/credentials', { token, body });
 const school = (token: string) => call('second', 'GET', '/api/v1/school/my', { token });
 
-beforeEach(() => control('POST', '/reset'));
+beforeEach(() => standIn.reset());
 
 describe('sign-in with username and password', () => {
   it.each([

@@ -2,7 +2,7 @@
  * @mockServer
  */
 import { getTimeDifference } from '../src/utils/time';
-import { call, control, originOf, signIn, type Reply } from './testClient';
+import { call, standIn, originOf, signIn, type Reply } from '@test/standIn';
 
 type Entry = [name: string, value: string | { bytes: number; name: string; type: string }];
 
@@ -10,7 +10,7 @@ let token: string;
 let otherToken: string;
 
 beforeEach(async () => {
-  await control('POST', '/reset');
+  await standIn.reset();
   token = (await signIn('parent', 'parent123')).access_token;
   otherToken = (await signIn('parent2', 'welcome123')).access_token;
 });
@@ -185,7 +185,7 @@ describe('news feed', () => {
     const otherPost = (await feedPage(3)).items[0] as Post;
     const [foreign] = (await get('second', `/api/v1/news-feed-comments/all?id=${otherPost.id}`)).body;
     expect((await send({ comment_text: 'x', parent_id: foreign?.id ?? 1 })).status).toBe(400);
-    await control('PATCH', '/settings', { parent_can_comments_in_news_feed: false });
+    await standIn.changeSettings({ parent_can_comments_in_news_feed: false });
     expect((await send({ comment_text: 'Turned off?' })).status).toBe(403);
   });
 

@@ -1,14 +1,14 @@
 /**
  * @mockServer
  */
-import { call, control, signIn } from './testClient';
+import { call, standIn, signIn } from '@test/standIn';
 
 let token: string;
 
 beforeEach(async () => {
-  await control('POST', '/reset');
+  await standIn.reset();
   token = (await signIn('parent', 'parent123')).access_token;
-  await control('DELETE', '/requests');
+  await standIn.clearRequests();
 });
 
 const school = () => call('second', 'GET', '/api/v1/school/my', { token });
@@ -19,7 +19,7 @@ describe('request log', () => {
     await call('second', 'GET', '/api/v1/guardian/students?includeOtherSession=true', { token, headers: { session: '2025-26' } });
     await call('webhook', 'POST', '/hooks/test-parent-app', { body: { text: '#PARENT APP' } });
 
-    const all = await control('GET', '/requests');
+    const all = await standIn.requests();
     expect(all.map((entry: { origin: string }) => entry.origin)).toEqual(['main', 'second', 'webhook']);
     expect(all[0]).toMatchObject({
       method: 'POST',
@@ -35,8 +35,8 @@ describe('request log', () => {
       query: { includeOtherSession: 'true' },
       headers: { authorization: `Bearer ${token}`, session: '2025-26' },
     });
-    expect(await control('GET', '/requests?path=guardian')).toEqual([all[1]]);
-    expect(await control('GET', '/webhook')).toEqual([{ path: '/hooks/test-parent-app', text: '#PARENT APP', at: expect.any(String) }]);
+    expect(await standIn.requests('guardian')).toEqual([all[1]]);
+    expect(await standIn.webhook()).toEqual([{ path: '/hooks/test-parent-app', text: '#PARENT APP', at: expect.any(String) }]);
   });
 });
 
@@ -48,18 +48,18 @@ describe('failure switches', () => {
     ['an ok reply that is not JSON', { status: 200, rawBody: 'not json' }, 200, 'text/plain', 'not json'],
     ['an ok reply with an empty body', { status: 200, rawBody: '' }, 200, 'text/plain', ''],
   ])('answers %s in place of the endpoint', async (_case, failure, status, contentType, text) => {
-    await control('POST', '/failures', { path: '/api/v1/school/my', ...failure });
+    await standIn.fail({ path: '/api/v1/school/my', ...failure });
     const reply = await school();
     expect(reply).toMatchObject({ status, text });
     expect(reply.contentType).toContain(contentType);
-    await control('DELETE', '/failures');
+    await standIn.clearFailures();
     expect((await school()).body).toMatchObject({ id: 1 });
   });
 
   it('matches by origin, method, exact path or prefix, as many times as asked; the newest wins', async () => {
-    await control('POST', '/failures', { path: '/api/v1/*', status: 500 });
-    await control('POST', '/failures', { origin: 'second', method: 'get', path: '/api/v1/school/my', status: 418, times: 1 });
-    await control('POST', '/failures', { origin: 'older', path: '/api/v1/guardian/me', status: 409 });
+    await standIn.fail({ path: '/api/v1/*', status: 500 });
+    await standIn.fail({ origin: 'second', method: 'get', path: '/api/v1/school/my', status: 418, times: 1 });
+    await standIn.fail({ origin: 'older', path: '/api/v1/guardian/me', status: 409 });
 
     expect((await school()).status).toBe(418);
     expect((await school()).status).toBe(500);
@@ -69,7 +69,7 @@ describe('failure switches', () => {
   });
 
   it('a delay alone holds the reply back and then serves the endpoint', async () => {
-    await control('POST', '/failures', { path: '/api/v1/school/my', delayMs: 400 });
+    await standIn.fail({ path: '/api/v1/school/my', delayMs: 400 });
     const finished: string[] = [];
     const delayed = school().then((reply) => {
       finished.push('delayed');
@@ -92,12 +92,12 @@ describe('settings and reset', () => {
     (await call('second', 'GET', '/api/v1/parent-app-school/session-and-setting', { token })).body.settings;
 
   it('changes and removes settings, and reset brings back the seed', async () => {
-    await control('PATCH', '/settings', { show_library_feature: false, defaulter_setting: true, blogURL: null });
+    await standIn.changeSettings({ show_library_feature: false, defaulter_setting: true, blogURL: null });
     expect(await settings()).toMatchObject({ show_library_feature: false, defaulter_setting: true });
     expect(await settings()).not.toHaveProperty('blogURL');
 
     await call('main', 'POST', '/v1/user/change/credentials', { token, body: { password: 'parent123', new_password: 'changed-123' } });
-    await control('POST', '/reset');
+    await standIn.reset();
     token = (await signIn('parent', 'parent123')).access_token;
     expect(await settings()).toMatchObject({ show_library_feature: true, defaulter_setting: false, blogURL: true });
   });

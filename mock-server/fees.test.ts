@@ -3,7 +3,7 @@
  */
 import { createSeed } from './seed';
 import { pendingAmountFor, schoolDay } from './seed/fees';
-import { call, control, originOf, signIn } from './testClient';
+import { call, standIn, originOf, signIn } from '@test/standIn';
 
 type Installment = { installmentId: number; dueDate: string; due: number; total: number; paidAmount: number; totalFine: number; companyId: number; isDueDateExpired: boolean };
 
@@ -11,7 +11,7 @@ let rohan: string;
 let priya: string;
 
 beforeEach(async () => {
-  await control('POST', '/reset');
+  await standIn.reset();
   rohan = (await signIn('parent', 'parent123')).access_token;
   priya = (await signIn('parent2', 'welcome123')).access_token;
 });
@@ -168,7 +168,7 @@ describe('paying online', () => {
   });
 
   it('refuses online payment while the school has it switched off', async () => {
-    await control('PATCH', '/settings', { onlinePayEnabled: false });
+    await standIn.changeSettings({ onlinePayEnabled: false });
     expect((await pay({ studentId: 501, installmentIds: [50107], companyId: '4', amount: 9750 })).status).toBe(403);
   });
 

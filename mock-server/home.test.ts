@@ -1,7 +1,7 @@
 /**
  * @mockServer
  */
-import { call, control, originOf, signIn } from './testClient';
+import { call, standIn, originOf, signIn } from '@test/standIn';
 
 type Homework = { id: number; date: string; isChecked: boolean; files: { url: string }[] };
 
@@ -14,7 +14,7 @@ let otherToken: string;
 const get = (path: string, withToken = token) => call('second', 'GET', path, { token: withToken });
 
 beforeAll(async () => {
-  await control('POST', '/reset');
+  await standIn.reset();
   token = (await signIn('parent', 'parent123')).access_token;
   otherToken = (await signIn('parent2', 'welcome123')).access_token;
 });
@@ -153,7 +153,7 @@ describe('documents', () => {
   });
 
   it('an uploaded file is listed in the child’s details, loads with its bytes, and the form is in the request log', async () => {
-    await control('DELETE', '/requests');
+    await standIn.clearRequests();
     const response = await upload({ userId: '7501', fieldId: 'birth-certificate', bytes: 2048 });
     expect(await response.json()).toMatchObject({ error: false, data: { fieldId: 'birth-certificate' } });
     const details = (await get('/api/v1/student/details?studentId=501')).body;
@@ -162,7 +162,7 @@ describe('documents', () => {
     const file = await fetch(field.file);
     expect(file.headers.get('content-type')).toBe('application/pdf');
     expect(Buffer.from(await file.arrayBuffer())).toEqual(Buffer.alloc(2048, 7));
-    const [logged] = await control('GET', '/requests?path=/api/v1/student-field');
+    const [logged] = await standIn.requests('/api/v1/student-field');
     expect(logged.body).toEqual({ userId: '7501', fieldId: 'birth-certificate', file: { fileName: 'scan.pdf', type: 'application/pdf', size: 2048 } });
   });
 });
@@ -181,7 +181,7 @@ describe('the rest of the child’s day', () => {
     const path = '/api/v1/parent-app-school/force-update';
     expect((await get(`${path}?schoolId=1`)).body.android.miniumVersionForForceUpdate).toBe(1);
     expect((await get(`${path}?schoolId=9`)).status).toBe(404);
-    await control('POST', '/failures', { path, status: 200, body: { android: { miniumVersionForForceUpdate: 99 } }, times: 1 });
+    await standIn.fail({ path, status: 200, body: { android: { miniumVersionForForceUpdate: 99 } }, times: 1 });
     expect((await get(path)).body.android.miniumVersionForForceUpdate).toBe(99);
   });
 

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import * as v from 'valibot';
 
 /** A refusal with a status; the error handler answers it as `errorBody(message)`. */
 export class HttpError extends Error {
@@ -16,17 +16,15 @@ export function errorBody(message: string) {
 }
 
 /** Checks a request body or query against a schema; a broken rule is a 400 that names the field. */
-export function parseWith<T>(schema: z.ZodType<T>, value: unknown): T {
-  const result = schema.safeParse(value);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  const field = issue.path.join('.');
+export function parseWith<TSchema extends v.GenericSchema>(schema: TSchema, value: unknown): v.InferOutput<TSchema> {
+  // A list is not a record, though valibot's object schemas would take one.
+  if (Array.isArray(value)) throw new HttpError(400, 'The request body must be a JSON object');
+  const result = v.safeParse(schema, value, { abortPipeEarly: true });
+  if (result.success) return result.output;
+  const issue = result.issues[0];
+  const field = v.getDotPath(issue);
   if (!field) throw new HttpError(400, 'The request body must be a JSON object');
-  const given = issue.path.reduce<unknown>(
-    (inner, key) => (inner && typeof inner === 'object' ? (inner as Record<PropertyKey, unknown>)[key] : undefined),
-    value,
-  );
-  throw new HttpError(400, given === undefined ? `${field} is required` : `${field} is not valid: ${issue.message}`);
+  throw new HttpError(400, issue.input === undefined ? `${field} is required` : `${field} is not valid: ${issue.message}`);
 }
 
 /** Text inside HTML or SVG: the markup's special signs as character references. */

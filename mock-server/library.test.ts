@@ -4,7 +4,7 @@
  */
 import { libraryTokenLife } from './routes/library';
 import { startMockServer, type MockServer } from './server';
-import { call, control, signIn } from './testClient';
+import { call, standIn, signIn } from '@test/standIn';
 
 let server: MockServer;
 let rohan: string;
@@ -22,7 +22,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  await control('POST', '/reset');
+  await standIn.reset();
   rohan = (await signIn('parent', 'parent123')).access_token;
 });
 

@@ -2,7 +2,7 @@
  * @mockServer
  */
 import { startMockServer } from './server';
-import { call, originOf } from './testClient';
+import { call, originOf } from '@test/standIn';
 
 type Delivered = { messageId: string; data: Record<string, string> };
 

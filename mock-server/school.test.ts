@@ -2,12 +2,12 @@
  * @mockServer
  */
 import { settingsKeys } from '../src/core/session/settings';
-import { call, control, signIn } from './testClient';
+import { call, standIn, signIn } from '@test/standIn';
 
 let token: string;
 
 beforeAll(async () => {
-  await control('POST', '/reset');
+  await standIn.reset();
   token = (await signIn('parent', 'parent123')).access_token;
 });
 

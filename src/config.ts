@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 /**
  * Build-time settings. Every value comes from an EXPO_PUBLIC_* variable (inlined by the bundler, so each
@@ -18,23 +18,20 @@ export const DEFAULT_PORTS = {
 const loopback = (port: number) => `http://127.0.0.1:${port}`;
 
 /** A whole origin: scheme, host and optional port, nothing after it. */
-const origin = z
-  .string()
-  .trim()
-  .regex(/^https?:\/\/[^/?#\s]+$/, 'must be an origin such as https://host or http://127.0.0.1:4301');
+const origin = v.pipe(
+  v.string(),
+  v.trim(),
+  v.regex(/^https?:\/\/[^/?#\s]+$/, 'must be an origin such as https://host or http://127.0.0.1:4301'),
+);
 
-const httpUrl = z
-  .string()
-  .trim()
-  .regex(/^https?:\/\/[^\s]+$/, 'must be an http or https address');
+const httpUrl = v.pipe(v.string(), v.trim(), v.regex(/^https?:\/\/[^\s]+$/, 'must be an http or https address'));
 
-const optionalText = z
-  .string()
-  .trim()
-  .optional()
-  .transform((value) => (value ? value : undefined));
+const optionalText = v.pipe(
+  v.optional(v.string()),
+  v.transform((value) => value?.trim() || undefined),
+);
 
-const settingsSchema = z.object({
+const settingsSchema = v.object({
   mainApiOrigin: origin,
   secondApiOrigin: origin,
   olderApiOrigin: origin,
@@ -52,7 +49,7 @@ const settingsSchema = z.object({
   appStoreOrigin: origin,
 });
 
-export type Settings = z.infer<typeof settingsSchema>;
+export type Settings = v.InferOutput<typeof settingsSchema>;
 
 /** Build-time values of the school's build. */
 export type BuildExtra = {
@@ -64,7 +61,7 @@ export type BuildExtra = {
 };
 
 function readSettings(): Settings {
-  const result = settingsSchema.safeParse({
+  const result = v.safeParse(settingsSchema, {
     mainApiOrigin: process.env.EXPO_PUBLIC_MAIN_API_ORIGIN || loopback(DEFAULT_PORTS.main),
     secondApiOrigin: process.env.EXPO_PUBLIC_SECOND_API_ORIGIN || loopback(DEFAULT_PORTS.second),
     olderApiOrigin: process.env.EXPO_PUBLIC_OLDER_API_ORIGIN || loopback(DEFAULT_PORTS.older),
@@ -83,10 +80,10 @@ function readSettings(): Settings {
   });
   if (!result.success) {
     // Names the faulty settings only; their values may be secrets (the webhook address).
-    const names = result.error.issues.map((issue) => issue.path.join('.')).join(', ');
+    const names = result.issues.map((issue) => v.getDotPath(issue)).join(', ');
     throw new Error(`Invalid build settings: ${names}`);
   }
-  return result.data;
+  return result.output;
 }
 
 export const settings: Settings = readSettings();

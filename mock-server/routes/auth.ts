@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { bearerToken, requireGuardian } from '../access';
 import { checkCode, sendCode } from '../codes';
@@ -11,20 +11,20 @@ import { issueTokens, refreshTokens, revokeAccessToken, revokeGuardianTokens } f
 const MIN_PASSWORD_LENGTH = 8;
 const USERNAME_RULE = /^[A-Za-z0-9._-]{3,30}$/;
 
-const schoolId = z.union([z.string(), z.number()]).nullish();
-const loginBody = z.object({ username: z.string(), password: z.string(), school_id: schoolId });
-const codeRequestBody = z.object({ contact: z.string(), school_id: schoolId });
-const verifyBody = z.object({
-  otp_token: z.string(),
-  otp: z.union([z.string(), z.number()]),
-  new_password: z.string().optional(),
+const schoolId = v.nullish(v.union([v.string(), v.number()]));
+const loginBody = v.object({ username: v.string(), password: v.string(), school_id: schoolId });
+const codeRequestBody = v.object({ contact: v.string(), school_id: schoolId });
+const verifyBody = v.object({
+  otp_token: v.string(),
+  otp: v.union([v.string(), v.number()]),
+  new_password: v.optional(v.string()),
 });
-const forgetBody = z.object({ username: z.string() });
-const refreshBody = z.object({ refresh_token: z.string() });
-const credentialsBody = z.object({
-  password: z.string().optional(),
-  new_password: z.string().optional(),
-  username: z.string().optional(),
+const forgetBody = v.object({ username: v.string() });
+const refreshBody = v.object({ refresh_token: v.string() });
+const credentialsBody = v.object({
+  password: v.optional(v.string()),
+  new_password: v.optional(v.string()),
+  username: v.optional(v.string()),
 });
 
 /** The reply of the credentials endpoint, read as `success`/`message` or as `error`/`msg` by its callers. */
@@ -51,7 +51,7 @@ function setPassword(guardian: Guardian, password: string) {
   guardian.passwordChanged = true;
 }
 
-function changeCredentials(state: MockState, guardian: Guardian, body: z.infer<typeof credentialsBody>) {
+function changeCredentials(state: MockState, guardian: Guardian, body: v.InferOutput<typeof credentialsBody>) {
   const { password, new_password: newPassword, username } = body;
   if (username !== undefined && newPassword !== undefined) {
     throw new HttpError(400, 'Send either new_password or username, not both');

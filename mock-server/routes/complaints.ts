@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { requireGuardian, requireOwnStudent, requireSession } from '../access';
 import type { RouteModule } from '../context';
@@ -21,30 +21,32 @@ import {
   type Form,
 } from './communication/shared';
 
-const categoryQuery = z.object({
-  kind: z.string().optional(),
-  type: z.string().optional(),
-  schoolId: z.string().optional(),
+const text = (most: number) => v.pipe(v.string(), v.nonEmpty(), v.maxLength(most));
+
+const categoryQuery = v.object({
+  kind: v.optional(v.string()),
+  type: v.optional(v.string()),
+  schoolId: v.optional(v.string()),
 });
-const listQuery = z.object({ studentId: idField, schoolId: idField.optional() });
-const singleQuery = z.object({ id: idField });
-const commentsQuery = z.object({ complaint: idField });
-const complaintFields = z.object({
-  complaintBy: z.enum(['Parent', 'Child']),
+const listQuery = v.object({ studentId: idField, schoolId: v.optional(idField) });
+const singleQuery = v.object({ id: idField });
+const commentsQuery = v.object({ complaint: idField });
+const complaintFields = v.object({
+  complaintBy: v.picklist(['Parent', 'Child']),
   category: idField,
   subcategory: idField,
-  title: z.string().min(1).max(200),
-  description: z.string().min(1).max(5000),
+  title: text(200),
+  description: text(5000),
   studentId: idField,
   schoolId: idField,
-  session: z.string().min(1),
+  session: v.pipe(v.string(), v.nonEmpty()),
   createdById: idField,
 });
-const commentFields = z.object({
+const commentFields = v.object({
   complaint: idField,
-  message: z.string().max(5000).default(''),
+  message: v.optional(v.pipe(v.string(), v.maxLength(5000)), ''),
   createdById: idField,
-  private: z.enum(['true', 'false']).default('true'),
+  private: v.optional(v.picklist(['true', 'false']), 'true'),
 });
 
 /** Statuses after which the school takes no more comments (compared without case). */

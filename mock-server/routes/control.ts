@@ -1,32 +1,34 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { Context } from '../context';
 import { parseWith } from '../http';
 import { SERVICE_ORIGINS } from '../ports';
 import { guardianRecord } from './guardian';
 
-const requestsQuery = z.object({
-  path: z.string().optional(),
-  origin: z.enum(SERVICE_ORIGINS).optional(),
-  method: z.string().optional(),
+const requestsQuery = v.object({
+  path: v.optional(v.string()),
+  origin: v.optional(v.picklist(SERVICE_ORIGINS)),
+  method: v.optional(v.string()),
 });
 
-const failureBody = z.object({
-  origin: z.enum(SERVICE_ORIGINS).optional(),
-  method: z.string().optional(),
-  path: z.string().startsWith('/'),
-  status: z.number().int().min(100).max(599).optional(),
-  body: z.unknown().optional(),
-  rawBody: z.string().optional(),
-  contentType: z.string().optional(),
-  delayMs: z.number().int().min(0).optional(),
-  times: z.number().int().min(1).optional(),
+const wholeNumber = (least: number) => v.pipe(v.number(), v.integer(), v.minValue(least));
+
+const failureBody = v.object({
+  origin: v.optional(v.picklist(SERVICE_ORIGINS)),
+  method: v.optional(v.string()),
+  path: v.pipe(v.string(), v.startsWith('/')),
+  status: v.optional(v.pipe(wholeNumber(100), v.maxValue(599))),
+  body: v.optional(v.unknown()),
+  rawBody: v.optional(v.string()),
+  contentType: v.optional(v.string()),
+  delayMs: v.optional(wholeNumber(0)),
+  times: v.optional(wholeNumber(1)),
 });
 
-const latencyBody = z.object({ ms: z.number().int().min(0) });
+const latencyBody = v.object({ ms: wholeNumber(0) });
 
-const settingsBody = z.record(z.string(), z.unknown());
+const settingsBody = v.record(v.string(), v.unknown());
 
 /** The control API for tests and demos, on its own origin; see README.md. */
 export function controlRoutes(control: FastifyInstance, { state }: Context) {

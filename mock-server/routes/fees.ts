@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { requireGuardian, requireOwnStudent, requireSession } from '../access';
 import type { RouteModule } from '../context';
@@ -17,16 +17,16 @@ import { randomToken } from '../tokens';
 import { paymentPageRoutes, paymentPageUrl } from './fees/paymentPage';
 import { receiptFileName, receiptFileRoutes } from './fees/receiptFile';
 
-const recordId = z.union([z.number(), z.string().min(1)]);
+const recordId = v.union([v.number(), v.pipe(v.string(), v.nonEmpty())]);
 
-const studentQuery = z.object({ studentId: z.string().min(1) });
-const feesQuery = studentQuery.extend({ isDueAmount: z.enum(['true', 'false']).optional() });
-const receiptBody = z.object({ id: recordId });
-const payBody = z.object({
+const studentQuery = v.object({ studentId: v.pipe(v.string(), v.nonEmpty()) });
+const feesQuery = v.object({ ...studentQuery.entries, isDueAmount: v.optional(v.picklist(['true', 'false'])) });
+const receiptBody = v.object({ id: recordId });
+const payBody = v.object({
   studentId: recordId,
-  installmentIds: z.array(recordId).min(1),
+  installmentIds: v.pipe(v.array(recordId), v.minLength(1)),
   companyId: recordId,
-  amount: z.number().positive(),
+  amount: v.pipe(v.number(), v.gtValue(0)),
 });
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
@@ -99,7 +99,7 @@ function receiptReply(receipt: FeeReceiptRecord) {
  * Checks a payment as the service does: instalments of the child that still have money due, all paid to
  * the one account named, and an amount in rupees and paise that is no more than what they owe.
  */
-function checkPayment(fees: FeesSeed, studentId: number, body: z.infer<typeof payBody>): FeeInstallmentRecord[] {
+function checkPayment(fees: FeesSeed, studentId: number, body: v.InferOutput<typeof payBody>): FeeInstallmentRecord[] {
   if (new Set(body.installmentIds.map(String)).size !== body.installmentIds.length) {
     throw new HttpError(400, 'installmentIds lists an instalment twice');
   }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { requireGuardian, requireSession } from '../access';
 import type { RouteModule } from '../context';
@@ -6,7 +6,7 @@ import { parseWith } from '../http';
 import type { Enrolment, Guardian, Student } from '../seed/types';
 import type { MockState } from '../state';
 
-const studentsQuery = z.object({ includeOtherSession: z.enum(['true', 'false', '1', '0']).optional() });
+const studentsQuery = v.object({ includeOtherSession: v.optional(v.picklist(['true', 'false', '1', '0'])) });
 
 /** A child as the app reads it: the child and its record in one academic session. */
 export function studentRecord(student: Student, enrolment: Enrolment) {

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { bearerToken, requireGuardian } from '../access';
 import type { RouteModule } from '../context';
@@ -11,16 +11,16 @@ import { coverRoutes, coverUrl } from './library/covers';
 /** How long a library token works; tests shorten it to see a token expire. */
 export const libraryTokenLife = { ms: 15 * 60 * 1000 };
 
-const recordId = z.union([z.number(), z.string().min(1)]);
-const tokenBody = z.object({ userId: recordId });
-const searchQuery = z.object({
-  label: z.string().optional(),
-  subjectId: z.string().optional(),
-  others: z.enum(['true', 'false']).optional(),
+const recordId = v.union([v.number(), v.pipe(v.string(), v.nonEmpty())]);
+const tokenBody = v.object({ userId: recordId });
+const searchQuery = v.object({
+  label: v.optional(v.string()),
+  subjectId: v.optional(v.string()),
+  others: v.optional(v.picklist(['true', 'false'])),
 });
-const issuesQuery = z.object({ activeStudentId: z.string().optional(), status: z.enum(['ISSUED']).optional() });
-const reserveBody = z.object({ itemId: recordId });
-const cancelBody = z.object({ id: recordId });
+const issuesQuery = v.object({ activeStudentId: v.optional(v.string()), status: v.optional(v.picklist(['ISSUED'])) });
+const reserveBody = v.object({ itemId: recordId });
+const cancelBody = v.object({ id: recordId });
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { PassThrough } from 'node:stream';
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { RouteModule } from '../context';
 import { HttpError, parseWith } from '../http';
@@ -23,14 +23,16 @@ type Device = {
 const MAX_DATA_BYTES = 4096;
 const MAX_WAITING_MESSAGES = 100;
 
-const registerBody = z.object({ token: z.string().min(1).optional() }).optional();
+const token = v.pipe(v.string(), v.nonEmpty());
 
-const eventsQuery = z.object({ token: z.string().min(1) });
+const registerBody = v.optional(v.object({ token: v.optional(token) }));
 
-const sendBody = z.object({
-  token: z.string().min(1).optional(),
-  all: z.literal(true).optional(),
-  data: z.record(z.string(), z.string()),
+const eventsQuery = v.object({ token });
+
+const sendBody = v.object({
+  token: v.optional(token),
+  all: v.optional(v.literal(true)),
+  data: v.record(v.string(), v.string()),
 });
 
 const newToken = () => `push-${randomBytes(16).toString('hex')}`;

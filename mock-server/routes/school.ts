@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { requireGuardian } from '../access';
 import type { RouteModule } from '../context';
 import { HttpError, parseWith } from '../http';
 
-const appConfigQuery = z.object({ schoolId: z.string().optional(), partnerId: z.string().optional() });
+const appConfigQuery = v.object({ schoolId: v.optional(v.string()), partnerId: v.optional(v.string()) });
 
 /**
  * The list of ids in `schoolIds`, sent as repeated names (schoolIds=1&schoolIds=2), as

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { RouteModule } from '../context';
 import { parseWith } from '../http';
 
-const reportBody = z.object({ text: z.string() });
+const reportBody = v.object({ text: v.string() });
 
 /** The chat service's incoming webhook: every address under /hooks/ takes a text message. */
 export const webhookRoutes: RouteModule = ({ webhook }, { state }) => {

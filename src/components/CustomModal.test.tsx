@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Modal, StyleSheet } from 'react-native';
 
 import { CustomModal, type CustomModalProps } from './CustomModal';
-import { loadThemeStyles } from './testThemeStyles';
+import { loadThemeStyles } from '@test/themeStyles';
 
 const onSubmit = jest.fn();
 const onClose = jest.fn();

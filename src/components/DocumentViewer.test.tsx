@@ -7,10 +7,11 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Directory } from 'expo-file-system';
+import pdfjsSource from 'pdfjs-dist/legacy/build/pdf.min.mjs';
 import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { control } from '../../jest/control';
+import { standIn } from '@test/standIn';
 import { DocumentViewer, viewKindFor, type DocumentViewerParams } from './DocumentViewer';
 
 let mockParams: DocumentViewerParams = {};
@@ -19,7 +20,6 @@ jest.mock('expo-router', () => ({
   router: { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn(), push: jest.fn() },
   useNavigation: () => ({ setOptions: () => undefined }),
 }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');
   const { View: HostView } = jest.requireActual('react-native');
@@ -52,11 +52,11 @@ function showEmbedded(uri: string) {
 
 /** Serves a file from the stand-in's second origin at `path`, answered as given. */
 const serveFile = (path: string, rawBody: string, contentType: string, status = 200) =>
-  control.fail({ origin: 'second', method: 'GET', path, status, rawBody, contentType });
+  standIn.fail({ origin: 'second', method: 'GET', path, status, rawBody, contentType });
 
 beforeEach(async () => {
   mockParams = {};
-  await control.reset();
+  await standIn.reset();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
@@ -175,6 +175,15 @@ describe('the PDF view', () => {
     expect(html).not.toContain('<script>alert(1)');
     expect(html).toContain(JSON.stringify(hostile).replace(/</g, '\\u003c'));
   });
+  it('draws with the PDF.js bundled with the app, from no other host, with code generation off', () => {
+    showEmbedded(REPORT);
+    const { html } = pdfView().props.source as { html: string };
+    expect(html).toContain(JSON.stringify(pdfjsSource).replace(/</g, '\\u003c'));
+    expect(html).toContain('{"isEvalSupported":false}');
+    // The only address in the page is the file's own.
+    expect(html.match(/https?:\/\/[^"'\s)]+/g)).toEqual([REPORT]);
+    expect(html).not.toMatch(/<script[^>]+src=/);
+  });
 });
 
 describe('the text view', () => {
@@ -184,7 +193,7 @@ describe('the text view', () => {
     expect(screen.getByText('Loading text content...')).toBeTruthy();
 
     expect(await screen.findByText('Read chapter 4.\nAnswer questions 1 to 5.')).toBeTruthy();
-    const [request] = await control.requests('/files/notes/week-3.txt');
+    const [request] = await standIn.requests('/files/notes/week-3.txt');
     expect(request.headers.authorization).toBeUndefined();
   });
 

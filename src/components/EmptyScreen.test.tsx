@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { EmptyScreen } from './EmptyScreen';
-import { loadThemeStyles } from './testThemeStyles';
+import { loadThemeStyles } from '@test/themeStyles';
 
 describe('EmptyScreen', () => {
   beforeEach(() => loadThemeStyles(['src/components/EmptyScreen.tsx']));

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ROUTES } from '@/constants/routes';
 import { useScreenTitle } from '@/hooks/useScreenTitle';
 import { cn } from '@/utils/cn';
 
@@ -25,7 +26,7 @@ const BACK_AREA = 24;
 const BELL_SIZE = 20;
 
 // A screen opened straight from its address has nothing to go back to: go home instead.
-const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+const goBack = () => (router.canGoBack() ? router.back() : router.replace(ROUTES.home));
 
 function BackButton({ onPress }: { onPress: () => void }) {
   return (
@@ -87,7 +88,7 @@ export function Header({ title, showNotificationIcon }: HeaderProps) {
             <Icon
               icon="bell"
               size={BELL_SIZE}
-              onPress={() => router.push('/screens/notification/notification')}
+              onPress={() => router.push(ROUTES.notifications)}
               accessibilityLabel="Notifications"
             />
           ) : null

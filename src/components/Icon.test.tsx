@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { iconRegistry } from '@/constants/iconRegistry';
 
 import { Icon, type IconProps } from './Icon';
-import { loadThemeStyles } from './testThemeStyles';
+import { loadThemeStyles } from '@test/themeStyles';
 
 beforeEach(() => loadThemeStyles(['src/components/Icon.tsx']));
 

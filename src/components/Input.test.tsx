@@ -6,7 +6,7 @@ import { Image, StyleSheet, TextInput } from 'react-native';
 import { iconRegistry } from '@/constants/iconRegistry';
 
 import { Input } from './Input';
-import { loadThemeStyles } from './testThemeStyles';
+import { loadThemeStyles } from '@test/themeStyles';
 
 const field = () => screen.getByLabelText('Username');
 

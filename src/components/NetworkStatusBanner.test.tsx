@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { NetworkStatusBanner } from './NetworkStatusBanner';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 const addEventListener = NetInfo.addEventListener as jest.Mock;
 

@@ -1,31 +1,40 @@
+import pdfjsSource from 'pdfjs-dist/legacy/build/pdf.min.mjs';
+import pdfjsDocumentSource from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { pageCounter, PDF_OPEN_OPTIONS } from './pdfDocument';
 import { Text } from './Text';
 
 /**
- * The phone's web view shows no PDF by itself, so the page it loads draws the file with PDF.js (pinned, and
- * checked against its published digest), fetched from the file's own origin. The page reports the page
- * count once the file has loaded, the page in view as the user scrolls, and any failure.
+ * The phone's web view shows no PDF by itself, so the page it loads draws the file with the PDF.js that is
+ * bundled with the app (handed over as text, loaded as modules from blob addresses; no other host is asked
+ * for anything) and fetches the file from the file's own origin. Its document code runs on the page's own
+ * thread. The page reports the page count once the file has loaded, the page in view as the user scrolls,
+ * and any failure.
  */
-const PDF_JS = 'https://cdn.jsdelivr.net/npm/pdfjs-dist@3.11.174/legacy/build';
-const PDF_JS_DIGEST = 'sha384-OemFRmhjDZwhIKuUld0HJozkF2YErsgDaCL41trxGQZt4/WgnopJQqQl2DvDZ07Z';
-const PDF_WORKER_DIGEST = 'sha384-sS8B4COeBqzQV9DaPpp5cbpF+xz2jPcFbN3L8FL3/dx0RMC6WLUwTUOFm0iFb1lw';
 
 /** A value written into the page's script: JSON, with "<" escaped so no text can close the script. */
-const scriptValue = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
+const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+let libraryValues: { library: string; documentCode: string } | undefined;
+/** The two sources as script values, made once: they are large. */
+function libraries() {
+  libraryValues ??= { library: scriptValue(pdfjsSource), documentCode: scriptValue(pdfjsDocumentSource) };
+  return libraryValues;
+}
 
 export function pdfPage(uri: string): string {
+  const { library, documentCode } = libraries();
   return `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=5">
 <style>html,body{margin:0;background:#F9F9F9}canvas{display:block;width:100%;margin:0 0 8px;background:#fff}</style>
-<script src="${PDF_JS}/pdf.min.js" integrity="${PDF_JS_DIGEST}" crossorigin="anonymous"></script>
 </head><body><script>
 (function () {
   var post = function (message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); };
   var fail = function () { post({ type: 'error' }); };
-  if (!window.pdfjsLib) return fail();
+  var asModule = function (source) { return URL.createObjectURL(new Blob([source], { type: 'text/javascript' })); };
   var canvases = [];
   var shown = 0;
   var reportPage = function () {
@@ -34,11 +43,10 @@ export function pdfPage(uri: string): string {
     canvases.forEach(function (canvas, index) { if (canvas.offsetTop <= middle) page = index + 1; });
     if (page !== shown) { shown = page; post({ type: 'page', page: page }); }
   };
-  fetch(${scriptValue(`${PDF_JS}/pdf.worker.min.js`)}, { integrity: ${scriptValue(PDF_WORKER_DIGEST)} })
-    .then(function (response) { if (!response.ok) throw new Error('worker'); return response.blob(); })
-    .then(function (worker) {
-      pdfjsLib.GlobalWorkerOptions.workerSrc = URL.createObjectURL(worker);
-      return pdfjsLib.getDocument({ url: ${scriptValue(uri)} }).promise;
+  Promise.all([import(asModule(${library})), import(asModule(${documentCode}))])
+    .then(function (modules) {
+      var options = Object.assign({ url: ${scriptValue(uri)} }, ${scriptValue(PDF_OPEN_OPTIONS)});
+      return modules[0].getDocument(options).promise;
     })
     .then(function (pdf) {
       post({ type: 'loaded', pages: pdf.numPages });
@@ -54,7 +62,7 @@ export function pdfPage(uri: string): string {
           document.body.appendChild(canvas);
           canvases.push(canvas);
           if (number === 1) reportPage();
-          return page.render({ canvasContext: canvas.getContext('2d'), viewport: viewport }).promise;
+          return page.render({ canvas: canvas, viewport: viewport }).promise;
         }).then(function () { return draw(number + 1); });
       };
       window.addEventListener('scroll', reportPage, { passive: true });
@@ -110,7 +118,7 @@ export function PdfView({ uri, onFailure }: { uri: string; onFailure: () => void
         showsVerticalScrollIndicator={false}
       />
       <View pointerEvents="none" className="absolute bottom-4 left-0 right-0 items-center">
-        <Text className="font-cBold text-lg text-header">{`${page} / ${pages}`}</Text>
+        <Text className="font-cBold text-lg text-header">{pageCounter(page, pages)}</Text>
       </View>
     </View>
   );

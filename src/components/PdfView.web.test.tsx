@@ -1,11 +1,15 @@
 /**
- * The browser's PDF view against the stand-in back end, with a stand-in URL object for the file's bytes.
+ * The browser's PDF view against the stand-in back end, reading the files with the bundled PDF.js.
  * @mockServer
  */
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { deflateSync } from 'node:zlib';
 
-import { control } from '../../jest/control';
-import { countPdfPages, isPdf, PdfView } from './PdfView.web';
+import { standIn } from '@test/standIn';
+
+import { loadPdfjs } from './loadPdfjs';
+import { pageInView } from './pdfDocument';
+import { isPdf, openPdf, PdfView } from './PdfView.web';
 
 const files = () => `${process.env.EXPO_PUBLIC_SECOND_API_ORIGIN}/files`;
 const bytesOf = (text: string) => new TextEncoder().encode(text);
@@ -24,31 +28,70 @@ function pdfText(pages: number): string {
 }
 
 const servePdf = (path: string, text: string, contentType = 'application/pdf') =>
-  control.fail({ origin: 'second', method: 'GET', path, status: 200, rawBody: text, contentType });
+  standIn.fail({ origin: 'second', method: 'GET', path, status: 200, rawBody: text, contentType });
 
-let handedBlobs: Blob[];
+// PDF.js is large: on a machine without a warm transform cache its first load takes a while.
+beforeAll(() => loadPdfjs(), 180_000);
 
 beforeEach(async () => {
-  await control.reset();
-  handedBlobs = [];
-  jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
-    handedBlobs.push(blob as Blob);
-    return `blob:tessaform/${handedBlobs.length}`;
-  });
-  jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  await standIn.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
+/**
+ * A PDF 1.5 file whose page objects live in a compressed object stream, found through a compressed
+ * cross-reference stream: no "/Type /Page" shows in its bytes.
+ */
+function compressedPdf(pages: number): Uint8Array {
+  const pageIds = Array.from({ length: pages }, (_, i) => i + 4);
+  const inStream = pageIds.map((id) => `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] >>`);
+  let offsets = '';
+  let body = '';
+  inStream.forEach((text, index) => {
+    offsets += `${pageIds[index]} ${body.length} `;
+    body += `${text}\n`;
+  });
+  const objectStream = deflateSync(Buffer.from(offsets + body, 'latin1'));
+  const parts: Buffer[] = [Buffer.from('%PDF-1.5\n%\xe2\xe3\n', 'latin1')];
+  const offsetOf: Record<number, number> = {};
+  const length = () => parts.reduce((sum, part) => sum + part.length, 0);
+  const add = (id: number, head: string, stream?: Buffer) => {
+    offsetOf[id] = length();
+    parts.push(Buffer.from(`${id} 0 obj\n${head}\n`, 'latin1'));
+    if (stream) parts.push(Buffer.from('stream\n', 'latin1'), stream, Buffer.from('\nendstream\n', 'latin1'));
+    parts.push(Buffer.from('endobj\n', 'latin1'));
+  };
+  add(1, '<< /Type /Catalog /Pages 2 0 R >>');
+  add(2, `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages} >>`);
+  add(3, `<< /Type /ObjStm /N ${pages} /First ${offsets.length} /Filter /FlateDecode /Length ${objectStream.length} >>`, objectStream);
+  const xrefId = pages + 4;
+  const rows: number[][] = [[0, 0, 65535], [1, offsetOf[1], 0], [1, offsetOf[2], 0], [1, offsetOf[3], 0]];
+  pageIds.forEach((_, index) => rows.push([2, 3, index]));
+  const xrefAt = length();
+  rows.push([1, xrefAt, 0]);
+  const table = Buffer.alloc(rows.length * 7);
+  rows.forEach(([type, field, generation], index) => {
+    table.writeUInt8(type, index * 7);
+    table.writeUInt32BE(field, index * 7 + 1);
+    table.writeUInt16BE(generation, index * 7 + 5);
+  });
+  const xref = deflateSync(table);
+  add(xrefId, `<< /Type /XRef /Size ${rows.length} /W [1 4 2] /Root 1 0 R /Filter /FlateDecode /Length ${xref.length} >>`, xref);
+  parts.push(Buffer.from(`startxref\n${xrefAt}\n%%EOF\n`, 'latin1'));
+  return new Uint8Array(Buffer.concat(parts));
+}
+
 describe('reading the bytes', () => {
   it.each([
-    [pdfText(3), 3],
-    [pdfText(1), 1],
-    [pdfText(3).replace(/\/Type \/Page /g, '/Type/Page/'), 3],
-    ['%PDF-1.7\n<< /Type /Pages /Count 4 >>\n(the pages are in a compressed object stream)', 0],
-  ])('counts the pages of a PDF (%#) as %d', (text, count) => {
-    expect(countPdfPages(bytesOf(text))).toBe(count);
+    ['an uncompressed file of 3 pages', () => bytesOf(pdfText(3)), 3],
+    ['an uncompressed file of 1 page', () => bytesOf(pdfText(1)), 1],
+    ['a file whose pages are in a compressed object stream', () => compressedPdf(4), 4],
+  ])('counts the pages of %s', async (_case, bytes, count) => {
+    const pdf = await openPdf(bytes());
+    expect(pdf.numPages).toBe(count);
+    await pdf.destroy();
   });
 
   it.each([
@@ -59,29 +102,31 @@ describe('reading the bytes', () => {
   ])('tells a PDF by its signature (%#)', (text, expected) => {
     expect(isPdf(bytesOf(text))).toBe(expected);
   });
+
+  it.each<[number[], number, number, number]>([
+    [[], 0, 800, 0],
+    [[0, 900, 1800], 0, 800, 1],
+    [[0, 900, 1800], 500, 800, 2],
+    [[0, 900, 1800], 1500, 800, 3],
+    [[0], 4000, 800, 1],
+  ])('names page %#: tops %j, scrolled %d in %d points', (tops, scrollTop, height, page) => {
+    expect(pageInView(tops, scrollTop, height)).toBe(page);
+  });
 });
 
 describe('PdfView', () => {
   it.each([
-    [3, '3 pages'],
-    [1, '1 page'],
-  ])('shows a PDF of %d pages in the browser’s viewer with "%s"', async (pages, countText) => {
+    [3, '1 / 3'],
+    [1, '1 / 1'],
+  ])('shows a PDF of %d pages with "%s"', async (pages, counter) => {
     await servePdf('/files/report-cards/term-1.pdf', pdfText(pages));
     const onFailure = jest.fn();
     render(<PdfView uri={`${files()}/report-cards/term-1.pdf`} onFailure={onFailure} />);
     expect(screen.getByText('Loading PDF...')).toBeTruthy();
 
-    expect(await screen.findByText(countText)).toBeTruthy();
-    expect(screen.UNSAFE_getByType('iframe' as never).props).toMatchObject({ src: 'blob:tessaform/1', title: 'PDF document' });
-    expect(handedBlobs[0].type).toBe('application/pdf');
+    expect(await screen.findByText(counter)).toBeTruthy();
+    expect(screen.getByLabelText('PDF document')).toBeTruthy();
     expect(onFailure).not.toHaveBeenCalled();
-  });
-
-  it('shows no count when the pages cannot be counted', async () => {
-    await servePdf('/files/report-cards/compressed.pdf', '%PDF-1.7\n(objects in a compressed stream)');
-    render(<PdfView uri={`${files()}/report-cards/compressed.pdf`} onFailure={jest.fn()} />);
-    await waitFor(() => expect(screen.UNSAFE_queryByType('iframe' as never)).not.toBeNull());
-    expect(screen.queryByText(/page/)).toBeNull();
   });
 
   it.each([
@@ -91,6 +136,13 @@ describe('PdfView', () => {
     const onFailure = jest.fn();
     render(<PdfView uri={`${files()}/${path}`} onFailure={onFailure} />);
     await waitFor(() => expect(onFailure).toHaveBeenCalled());
-    expect(screen.UNSAFE_queryByType('iframe' as never)).toBeNull();
+    expect(screen.queryByLabelText('PDF document')).toBeNull();
+  });
+
+  it('reports a file that has the signature but no readable PDF in it as a failure', async () => {
+    await servePdf('/files/report-cards/broken.pdf', '%PDF-1.7\nnothing else');
+    const onFailure = jest.fn();
+    render(<PdfView uri={`${files()}/report-cards/broken.pdf`} onFailure={onFailure} />);
+    await waitFor(() => expect(onFailure).toHaveBeenCalled());
   });
 });

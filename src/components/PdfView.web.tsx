@@ -1,9 +1,12 @@
-import { useEffect, useState } from 'react';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { themeConfig } from '@/constants/theme';
 import { logger } from '@/core/logger';
 
+import { loadPdfjs } from './loadPdfjs';
+import { pageCounter, pageInView, PDF_OPEN_OPTIONS } from './pdfDocument';
 import { Spinner } from './Spinner';
 import { Text } from './Text';
 
@@ -11,47 +14,55 @@ const PDF_SIGNATURE = '%PDF-';
 /** A PDF's signature may follow a little leading junk. */
 const SIGNATURE_WITHIN = 1024;
 
-/** Spread into String.fromCharCode a piece at a time: a whole file would pass too many arguments. */
-const PIECE = 8192;
+export const isPdf = (bytes: Uint8Array) => String.fromCharCode(...bytes.subarray(0, SIGNATURE_WITHIN)).includes(PDF_SIGNATURE);
 
-/** The bytes as text, one character per byte: a PDF's structure is ASCII whatever its contents. */
-function asLatin1(bytes: Uint8Array): string {
-  let text = '';
-  for (let start = 0; start < bytes.length; start += PIECE) {
-    text += String.fromCharCode(...bytes.subarray(start, start + PIECE));
-  }
-  return text;
+/** Opens the bytes of a PDF; fails for a file that PDF.js cannot read. */
+export async function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
+  const pdfjs = await loadPdfjs();
+  return pdfjs.getDocument({ data: bytes, ...PDF_OPEN_OPTIONS }).promise;
 }
 
-export const isPdf = (bytes: Uint8Array) => asLatin1(bytes.subarray(0, SIGNATURE_WITHIN)).includes(PDF_SIGNATURE);
+type Loaded = { status: 'loading' } | { status: 'ready'; pdf: PDFDocumentProxy } | { status: 'failed' };
+
+/** Draws every page of the file into the box, one canvas each at the box's width, and calls `onDrawn` per page. */
+async function drawPages(pdf: PDFDocumentProxy, box: HTMLDivElement, isCurrent: () => boolean, onDrawn: () => void) {
+  const scale = Math.min(window.devicePixelRatio || 1, 3);
+  for (let number = 1; number <= pdf.numPages && isCurrent(); number += 1) {
+    const page = await pdf.getPage(number);
+    const fit = page.getViewport({ scale: 1 });
+    const viewport = page.getViewport({ scale: (box.clientWidth / fit.width) * scale });
+    const canvas = document.createElement('canvas');
+    canvas.width = viewport.width;
+    canvas.height = viewport.height;
+    canvas.setAttribute('aria-label', `Page ${number}`);
+    Object.assign(canvas.style, { display: 'block', width: '100%', marginBottom: '8px', background: '#fff' });
+    box.appendChild(canvas);
+    onDrawn();
+    await page.render({ canvas, viewport }).promise;
+  }
+}
 
 /**
- * The number of page objects in a PDF's bytes ("/Type /Page", not "/Pages"). A file that keeps its objects
- * compressed shows none, which gives 0: the count is then not known.
- */
-export const countPdfPages = (bytes: Uint8Array) => asLatin1(bytes).match(/\/Type\s*\/Page\b/g)?.length ?? 0;
-
-type Loaded = { status: 'loading' } | { status: 'ready'; objectUrl: string; pages: number } | { status: 'failed' };
-
-/**
- * The PDF at `uri` in the browser's own PDF viewer. The file is fetched first (a plain GET), so an address that
- * does not give a PDF is reported through `onFailure` instead of an empty frame, and its pages can be counted.
- * The browser's viewer tells nothing of the page in view, so only the count is shown.
+ * The PDF at `uri`, drawn page after page with PDF.js, with the page in view and the count over its bottom
+ * edge. The file is fetched first (a plain GET), so an address that does not give a PDF is reported through
+ * `onFailure` instead of an empty frame.
  */
 export function PdfView({ uri, onFailure }: { uri: string; onFailure: () => void }) {
   const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
+  const [page, setPage] = useState(0);
+  const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const request = new AbortController();
-    let objectUrl: string | undefined;
+    let pdf: PDFDocumentProxy | undefined;
     (async () => {
       const response = await fetch(uri, { signal: request.signal });
       if (!response.ok) throw new Error(`The file's address answered ${response.status}`);
       const bytes = new Uint8Array(await response.arrayBuffer());
-      if (request.signal.aborted) return;
       if (!isPdf(bytes)) throw new Error('The file is not a PDF');
-      objectUrl = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
-      setLoaded({ status: 'ready', objectUrl, pages: countPdfPages(bytes) });
+      pdf = await openPdf(bytes);
+      if (request.signal.aborted) return;
+      setLoaded({ status: 'ready', pdf });
     })().catch((error: unknown) => {
       if (request.signal.aborted) return;
       logger.warn('Failed to load PDF:', error);
@@ -59,13 +70,35 @@ export function PdfView({ uri, onFailure }: { uri: string; onFailure: () => void
     });
     return () => {
       request.abort();
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      void pdf?.destroy();
     };
   }, [uri]);
 
   useEffect(() => {
     if (loaded.status === 'failed') onFailure();
   }, [loaded.status, onFailure]);
+
+  useEffect(() => {
+    const element = box.current;
+    // Drawn only in a browser; elsewhere (tests) the count alone is shown.
+    if (loaded.status !== 'ready' || typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement)) return;
+    let current = true;
+    const report = () => {
+      const tops = Array.from(element.children, (child) => (child as HTMLElement).offsetTop - element.offsetTop);
+      setPage(pageInView(tops, element.scrollTop, element.clientHeight));
+    };
+    element.addEventListener('scroll', report, { passive: true });
+    drawPages(loaded.pdf, element, () => current, report).catch((error: unknown) => {
+      if (!current) return;
+      logger.warn('Failed to draw PDF:', error);
+      onFailure();
+    });
+    return () => {
+      current = false;
+      element.removeEventListener('scroll', report);
+      element.replaceChildren();
+    };
+  }, [loaded, onFailure]);
 
   if (loaded.status !== 'ready') {
     return (
@@ -77,12 +110,12 @@ export function PdfView({ uri, onFailure }: { uri: string; onFailure: () => void
   }
   return (
     <View className="flex-1">
-      <iframe src={loaded.objectUrl} title="PDF document" style={{ flex: 1, width: '100%', border: 0 }} />
-      {loaded.pages > 0 ? (
-        <View pointerEvents="none" className="items-center py-2">
-          <Text className="font-cBold text-lg text-header">{loaded.pages === 1 ? '1 page' : `${loaded.pages} pages`}</Text>
-        </View>
-      ) : null}
+      <div ref={box} role="document" aria-label="PDF document" style={{ flex: 1, overflowY: 'auto', background: '#F9F9F9' }} />
+      <View pointerEvents="none" className="absolute bottom-4 left-0 right-0 items-center">
+        <Text testID="pdf-page-counter" className="font-cBold text-lg text-header">
+          {pageCounter(Math.max(page, 1), loaded.pdf.numPages)}
+        </Text>
+      </View>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { PendingFeesView } from './PendingFeesView';
-import { loadThemeStyles } from './testThemeStyles';
+import { loadThemeStyles } from '@test/themeStyles';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { themeConfig } from '@/constants/theme';
 import { cn } from '@/utils/cn';
 import { formatMoney } from '@/utils/money';
@@ -43,7 +44,7 @@ export function PendingFeesView({ amount, isNotDue = false }: PendingFeesViewPro
       <Touchable
         accessibilityRole="button"
         accessibilityLabel="Please Pay"
-        onPress={() => router.push('/screens/fees/onlinePayment')}
+        onPress={() => router.push(ROUTES.onlinePayment)}
         className={cn('min-h-11 flex-row items-center gap-1 rounded-full px-4', isNotDue ? 'bg-blue' : 'bg-reddish')}
       >
         <Text className="font-medium text-sm text-white">Please Pay</Text>

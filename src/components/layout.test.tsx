@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Box, Flex, HStack, VStack } from './layout';
-import { loadThemeStyles } from './testThemeStyles';
+import { loadThemeStyles } from '@test/themeStyles';
 
 const BACKGROUND = 'rgba(249, 249, 249, 1)'; // the theme's `background`, #F9F9F9
 

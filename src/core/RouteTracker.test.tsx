@@ -5,14 +5,14 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createQueryClient } from '@/core/query/queryClient';
-import { SessionProvider, useSessionContext } from '@/core/session/SessionProvider';
+import { SessionProvider, useRouteHistory } from '@/core/session/SessionProvider';
 
 import { RouteTracker } from './RouteTracker';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 
 function Routes() {
-  const { currentRoute, prevRoute } = useSessionContext();
+  const { currentRoute, prevRoute } = useRouteHistory();
   return <Text testID="routes">{`${prevRoute ?? '-'} > ${currentRoute ?? '-'}`}</Text>;
 }
 

@@ -1,12 +1,12 @@
 import { usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { useSessionContext } from '@/core/session/SessionProvider';
+import { useSessionActions } from '@/core/session/SessionProvider';
 
 /** Keeps the session's current and previous route (the path without route groups). */
 export function RouteTracker() {
   const pathname = usePathname();
-  const { setCurrentRoute, setPrevRoute } = useSessionContext();
+  const { setCurrentRoute, setPrevRoute } = useSessionActions();
   const current = useRef<string | undefined>(undefined);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { openUrl } from './links';
+import { openUrl, webAddress } from './links';
 
 const PAYMENT_PAGE = 'https://pay.school.example/checkout?order=7731&token=s3cr3t-pay-token';
 
@@ -32,7 +32,6 @@ describe('openUrl hands web, tel: and mailto: addresses to the system', () => {
     [PAYMENT_PAGE, 'https://pay.school.example'],
     ['http://blog.school.example/posts/12', 'http://blog.school.example'],
     ['HTTPS://Admissions.School.Example/form', 'https://Admissions.School.Example'],
-    ['https://parent:hunter2@school.example/', 'https://school.example'],
     ['tel:+919876543210', 'tel:'],
     ['mailto:office@school.example?subject=Leave', 'mailto:'],
   ])('%j opens, and only %j of it is logged', async (url, logged) => {
@@ -74,6 +73,8 @@ describe('openUrl refuses every other address', () => {
     ['intent://scan/#Intent;scheme=zxing;package=com.example;end'],
     ['data:text/html,<script>alert(1)</script>'],
     ['school.example/fees'],
+    ['https://parent:hunter2@school.example/'],
+    ['https://school.example@pay.elsewhere.example/fees'],
     ['not a link'],
     [''],
   ])('%j is not opened and shows the error toast', async (url) => {
@@ -82,5 +83,24 @@ describe('openUrl refuses every other address', () => {
     expect(canOpenURL).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Cannot open link', text2: 'This link cannot be opened.' });
+  });
+});
+
+describe('webAddress', () => {
+  it.each([
+    ['https://school.example/fees?id=7', 'https://school.example/fees?id=7'],
+    ['  HTTP://School.Example:8080/a  ', 'HTTP://School.Example:8080/a'],
+    ['https://school.example/people/@rohan', 'https://school.example/people/@rohan'],
+    ['https://school.example?mail=a@b.example', 'https://school.example?mail=a@b.example'],
+    ['http://user:pass@school.example/', null],
+    ['https://user@school.example', null],
+    ['https://school.example@elsewhere.example/', null],
+    ['https://:@school.example', null],
+    ['https://', null],
+    ['ftp://school.example/file', null],
+    ['javascript:alert(1)', null],
+    [42, null],
+  ])('%j gives %j', (url, expected) => {
+    expect(webAddress(url)).toBe(expected);
   });
 });

@@ -28,7 +28,8 @@ function loggableTarget(url: string, scheme: string): string {
 export async function openUrl(url: string): Promise<boolean> {
   const address = typeof url === 'string' ? url.trim() : '';
   const scheme = SCHEME.exec(address)?.[1].toLowerCase();
-  if (!scheme || !OPENABLE_SCHEMES.has(scheme)) {
+  const isWeb = scheme === 'http' || scheme === 'https';
+  if (!scheme || !OPENABLE_SCHEMES.has(scheme) || (isWeb && !webAddress(address))) {
     logger.warn('openUrl refused an address with scheme', scheme ?? '(none)');
     showErrorToast('Cannot open link', 'This link cannot be opened.');
     return false;
@@ -53,12 +54,16 @@ const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 
 /**
  * The address trimmed when it is an http or https address, else null. Addresses come from replies and route
- * parameters, so nothing else (file:, content:, javascript:, data:) is ever fetched or shown.
+ * parameters, so nothing else (file:, content:, javascript:, data:) is ever fetched or shown. An address
+ * with a user name or password in it (`https://user:pass@host`, or `https://school.example@elsewhere`,
+ * which opens elsewhere) is refused too: it hides its real host and carries a secret.
  */
 export function webAddress(url: unknown): string | null {
   if (typeof url !== 'string') return null;
   const address = url.trim();
-  return WEB_ADDRESS.test(address) ? address : null;
+  if (!WEB_ADDRESS.test(address)) return null;
+  const authority = address.replace(/^https?:[/\\]*/i, '').split(/[/\\?#]/)[0];
+  return authority.includes('@') ? null : address;
 }
 
 export const isWebAddress = (url: unknown): url is string => webAddress(url) !== null;

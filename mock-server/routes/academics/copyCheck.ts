@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import type { Context, ServiceApps } from '../../context';
 import { HttpError, parseWith } from '../../http';
 import { COPY_GRADES, type CopyCheckRecord } from '../../seed/academics/copyCheck';
@@ -6,8 +8,8 @@ import { dayOfMoment } from '../../seed/home/days';
 import type { MockState } from '../../state';
 import { type Child, childFromQuery, dayField, recordId, requireChild, requireRange, studentQuery } from '../home/common';
 
-const rangeQuery = studentQuery.extend({ startDate: dayField, endDate: dayField, subjectId: recordId.optional() });
-const monthQuery = studentQuery.extend({ date: dayField, subjectId: recordId });
+const rangeQuery = v.object({ ...studentQuery.entries, startDate: dayField, endDate: dayField, subjectId: v.optional(recordId) });
+const monthQuery = v.object({ ...studentQuery.entries, date: dayField, subjectId: recordId });
 
 const checksOf = (state: MockState, child: Child) =>
   state.data.academics.copyChecks.filter((record) => record.studentId === child.student.studentId);

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import type { Context, ServiceApps } from '../../context';
 import { HttpError, parseWith } from '../../http';
 import type { ExamType } from '../../seed/academics/exams';
@@ -7,7 +9,7 @@ import { dayText, startOfToday } from '../../seed/home/days';
 import type { MockState } from '../../state';
 import { type Child, childFromQuery, listOfIds, recordId, requireChild, studentQuery } from '../home/common';
 
-const examQuery = studentQuery.extend({ examTypeId: recordId });
+const examQuery = v.object({ ...studentQuery.entries, examTypeId: recordId });
 
 const firstDay = (examType: ExamType) => examType.papers[0]?.date ?? examType.announcedStart ?? '';
 const lastDay = (examType: ExamType) => examType.papers.reduce((last, paper) => (paper.date > last ? paper.date : last), '');

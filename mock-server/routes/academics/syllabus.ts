@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { Context, ServiceApps } from '../../context';
 import { HttpError, parseWith } from '../../http';
@@ -17,9 +17,9 @@ import { addDays, clockTime, daysBetween, dayText, kindOfDay, parseDay, startOfT
 import type { MockState } from '../../state';
 import { type Child, childFromQuery, dayField, recordId, requireChild, requireRange, studentQuery } from '../home/common';
 
-const lessonsQuery = studentQuery.extend({ startDate: dayField, endDate: dayField });
-const subjectQuery = studentQuery.extend({ subjectId: recordId });
-const extraQuery = subjectQuery.extend({ extraChapters: z.enum(['true', 'false']).optional(), chapter: recordId.optional() });
+const lessonsQuery = v.object({ ...studentQuery.entries, startDate: dayField, endDate: dayField });
+const subjectQuery = v.object({ ...studentQuery.entries, subjectId: recordId });
+const extraQuery = v.object({ ...subjectQuery.entries, extraChapters: v.optional(v.picklist(['true', 'false'])), chapter: v.optional(recordId) });
 
 /** The most days one request of daily lessons may span. */
 const MAX_LESSON_DAYS = 31;

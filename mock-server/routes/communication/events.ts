@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { requireGuardian, requireOwnStudent, requireSession } from '../../access';
 import type { Context } from '../../context';
@@ -10,9 +10,9 @@ import type { Student } from '../../seed/types';
 import type { MockState } from '../../state';
 import { idField } from './shared';
 
-const day = z.string().refine(isDay, 'must be a day written YYYY-MM-DD');
-const monthQuery = z.object({ studentId: idField, date: day });
-const singleQuery = z.object({ id: idField });
+const day = v.pipe(v.string(), v.check(isDay, 'must be a day written YYYY-MM-DD'));
+const monthQuery = v.object({ studentId: idField, date: day });
+const singleQuery = v.object({ id: idField });
 
 const firstDay = (event: CalendarEventRecord) => event.start.slice(0, 10);
 const lastDay = (event: CalendarEventRecord) => (event.end ?? event.start).slice(0, 10);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { requireGuardian } from '../../access';
 import type { Context } from '../../context';
@@ -7,37 +7,37 @@ import { HttpError, parseWith } from '../../http';
 import { feedTime } from '../../seed/communication/clock';
 import { REACTION_KINDS, type FeedComment, type FeedPost, type FeedReaction, type ReactionKind } from '../../seed/communication/feed';
 import type { MockState } from '../../state';
-import { idField, nextId, personOf, requireOwnSchool, requireSelf, sameId } from './shared';
+import { idField, pageNumber, nextId, personOf, requireOwnSchool, requireSelf, sameId } from './shared';
 
 /** The count field of a post for each reaction kind, spelled as the service spells them. */
 const COUNT_FIELDS: Record<ReactionKind, string> = { L: 'likes', LO: 'loves', I: 'insightfuls', C: 'celebrates', CU: 'curiouss' };
 
 const MAX_COMMENT_LENGTH = 2000;
 
-const pageQuery = z.object({
-  page: z.coerce.number().int().min(1).default(1),
-  limit: z.coerce.number().int().min(1).max(100).default(10),
-  userId: idField.optional(),
+const pageQuery = v.object({
+  page: v.optional(pageNumber, 1),
+  limit: v.optional(v.pipe(pageNumber, v.maxValue(100)), 10),
+  userId: v.optional(idField),
 });
-const userQuery = z.object({ userId: idField.optional() });
-const commentsQuery = z.object({ id: idField, userId: idField.optional() });
-const reactionKind = z.enum(REACTION_KINDS);
-const addReactionBody = z.object({
+const userQuery = v.object({ userId: v.optional(idField) });
+const commentsQuery = v.object({ id: idField, userId: v.optional(idField) });
+const reactionKind = v.picklist(REACTION_KINDS);
+const addReactionBody = v.object({
   user_id: idField,
   like_type: reactionKind,
   news_feed_post_id: idField,
-  schoolId: idField.optional(),
-  news_feed_comment_id: idField.nullish(),
-  type: z.string().optional(),
+  schoolId: v.optional(idField),
+  news_feed_comment_id: v.nullish(idField),
+  type: v.optional(v.string()),
 });
-const changeReactionBody = z.object({ id: idField, like_type: reactionKind, type: z.string().optional() });
-const removeReactionQuery = z.object({ id: idField, type: z.string().optional() });
-const addCommentBody = z.object({
+const changeReactionBody = v.object({ id: idField, like_type: reactionKind, type: v.optional(v.string()) });
+const removeReactionQuery = v.object({ id: idField, type: v.optional(v.string()) });
+const addCommentBody = v.object({
   news_feed_post_id: idField,
   user_id: idField,
-  comment_text: z.string().min(1).max(MAX_COMMENT_LENGTH),
-  schoolId: idField.optional(),
-  parent_id: idField.nullish(),
+  comment_text: v.pipe(v.string(), v.nonEmpty(), v.maxLength(MAX_COMMENT_LENGTH)),
+  schoolId: v.optional(idField),
+  parent_id: v.nullish(idField),
 });
 
 function reactionRecord(reaction: FeedReaction) {

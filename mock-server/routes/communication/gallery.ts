@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { requireGuardian } from '../../access';
 import type { Context } from '../../context';
@@ -9,10 +9,10 @@ import type { AlbumRecord, GalleryReaction } from '../../seed/communication/gall
 import type { MockState } from '../../state';
 import { idField, nextId, requireSelf, sameId } from './shared';
 
-const albumQuery = z.object({ id: idField, userId: idField.optional() });
-const reactionBody = z.union([
-  z.object({ delete: z.literal(true), id: idField }),
-  z.object({ type: z.union([z.literal(1), z.literal(2)]), postId: idField, userId: idField }),
+const albumQuery = v.object({ id: idField, userId: v.optional(idField) });
+const reactionBody = v.union([
+  v.object({ delete: v.literal(true), id: idField }),
+  v.object({ type: v.picklist([1, 2]), postId: idField, userId: idField }),
 ]);
 
 function galleryPost(album: AlbumRecord, post: AlbumRecord['posts'][number]) {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { requireGuardian, requireOwnStudent } from '../../access';
 import type { Context } from '../../context';
@@ -10,14 +10,14 @@ import { objectId } from '../../seed/communication/random';
 import type { MockState } from '../../state';
 import { idField, nextId, readForm, storeUpload } from './shared';
 
-const day = z.string().refine(isDay, 'must be a day written YYYY-MM-DD');
-const listQuery = z.object({ studentId: idField });
-const applyFields = z.object({
+const day = v.pipe(v.string(), v.check(isDay, 'must be a day written YYYY-MM-DD'));
+const listQuery = v.object({ studentId: idField });
+const applyFields = v.object({
   studentId: idField,
   startDate: day,
   endDate: day,
-  subject: z.string().min(1).max(200),
-  reason: z.string().min(1).max(2000),
+  subject: v.pipe(v.string(), v.nonEmpty(), v.maxLength(200)),
+  reason: v.pipe(v.string(), v.nonEmpty(), v.maxLength(2000)),
 });
 
 function leaveRecord(record: LeaveRecord) {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { requireGuardian, requireOwnStudent, requireSession } from '../../access';
 import type { Context } from '../../context';
@@ -8,21 +8,21 @@ import { notificationTime } from '../../seed/communication/clock';
 import { NOTIFIABLE, type NotificationRecord } from '../../seed/communication/notifications';
 import type { Guardian, Student } from '../../seed/types';
 import type { MockState } from '../../state';
-import { idField, requireOwnSchool, requireSelf } from './shared';
+import { idField, pageNumber, requireOwnSchool, requireSelf } from './shared';
 
 const NOTIFICATIONS_PER_PAGE = 15;
 
 const TYPE_FILTERS = ['school', 'class', 'student'] as const;
 
-const listQuery = z.object({
-  schoolId: idField.optional(),
-  userId: idField.optional(),
-  studentId: idField.optional(),
-  type: z.enum(TYPE_FILTERS).optional(),
-  page: z.coerce.number().int().min(1).default(1),
-  include: z.string().optional(),
+const listQuery = v.object({
+  schoolId: v.optional(idField),
+  userId: v.optional(idField),
+  studentId: v.optional(idField),
+  type: v.optional(v.picklist(TYPE_FILTERS)),
+  page: v.optional(pageNumber, 1),
+  include: v.optional(v.string()),
 });
-const singleQuery = z.object({ id: idField, include: z.string().optional() });
+const singleQuery = v.object({ id: idField, include: v.optional(v.string()) });
 
 /** The children whose notifications a request may see, each with its section in the session. */
 type Reader = { studentId: number; sectionId: number | null };

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { FormFile } from '../../forms';
 import { HttpError } from '../../http';
@@ -10,7 +10,10 @@ import type { Guardian } from '../../seed/types';
 import type { MockState } from '../../state';
 
 /** An id as the app sends it: a number, or its text in a query string or a form. */
-export const idField = z.union([z.number(), z.string().trim().min(1)]).transform(String);
+/** A page number or a count, sent as query text. */
+export const pageNumber = v.pipe(v.union([v.string(), v.number()]), v.transform(Number), v.integer(), v.minValue(1));
+
+export const idField = v.pipe(v.union([v.number(), v.pipe(v.string(), v.trim(), v.nonEmpty())]), v.transform(String));
 
 export const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 

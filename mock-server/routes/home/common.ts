@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { requireGuardian, requireOwnStudent, requireSession } from '../../access';
 import { HttpError, parseWith } from '../../http';
@@ -9,11 +9,11 @@ import type { MockState } from '../../state';
 
 /** Pieces of query and body rules shared by the endpoints of the child's day and of academics. */
 
-export const recordId = z.union([z.string().regex(/^[\w-]+$/, 'expected an id'), z.number()]).transform(String);
+export const recordId = v.pipe(v.union([v.pipe(v.string(), v.regex(/^[\w-]+$/, 'expected an id')), v.number()]), v.transform(String));
 
-export const dayField = z.string().refine((text) => parseDay(text) !== null, 'expected a day "YYYY-MM-DD"');
+export const dayField = v.pipe(v.string(), v.check((text) => parseDay(text) !== null, 'expected a day "YYYY-MM-DD"'));
 
-export const studentQuery = z.object({ studentId: recordId });
+export const studentQuery = v.object({ studentId: recordId });
 
 export type Child = { guardian: Guardian; student: Student; enrolment: Enrolment; session: string };
 

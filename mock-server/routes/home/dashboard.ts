@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { requireGuardian } from '../../access';
 import type { Context, ServiceApps } from '../../context';
@@ -8,9 +8,9 @@ import { eventsForStudent } from '../communication/events';
 import { galleryAlbums } from '../communication/gallery';
 import { childFromQuery, dayField, recordId, requireChild, requireRange, studentQuery } from './common';
 
-const forceUpdateQuery = z.object({ schoolId: recordId.optional() });
-const fcmBody = z.object({ fcm_key: z.string().trim().min(1, 'must not be empty').max(4096) });
-const eventsQuery = studentQuery.extend({ startDate: dayField, endDate: dayField });
+const forceUpdateQuery = v.object({ schoolId: v.optional(recordId) });
+const fcmBody = v.object({ fcm_key: v.pipe(v.string(), v.trim(), v.nonEmpty('must not be empty'), v.maxLength(4096)) });
+const eventsQuery = v.object({ ...studentQuery.entries, startDate: dayField, endDate: dayField });
 
 /** Albums on the home strip. */
 const DASHBOARD_ALBUMS = 4;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { requireGuardian } from '../../access';
 import type { Context, ServiceApps } from '../../context';
@@ -31,12 +31,12 @@ function attendanceTotals(days: AttendanceDay[]) {
   };
 }
 
-const attendanceQuery = studentQuery.extend({ startDate: dayField, endDate: dayField.optional() });
-const homeworkQuery = studentQuery.extend({ date: dayField.optional(), onlyPending: z.enum(['true', 'false']).optional() });
-const homeworkByIdQuery = studentQuery.extend({ id: recordId });
-const markHomeworkBody = z.object({ studentId: recordId, homeworkId: recordId, isComplete: z.literal(true) });
-const timetableQuery = studentQuery.extend({ sectionId: recordId.optional(), schoolId: recordId.optional(), date: dayField });
-const timetableFilesQuery = z.object({ sectionId: recordId, schoolId: recordId.optional() });
+const attendanceQuery = v.object({ ...studentQuery.entries, startDate: dayField, endDate: v.optional(dayField) });
+const homeworkQuery = v.object({ ...studentQuery.entries, date: v.optional(dayField), onlyPending: v.optional(v.picklist(['true', 'false'])) });
+const homeworkByIdQuery = v.object({ ...studentQuery.entries, id: recordId });
+const markHomeworkBody = v.object({ studentId: recordId, homeworkId: recordId, isComplete: v.literal(true) });
+const timetableQuery = v.object({ ...studentQuery.entries, sectionId: v.optional(recordId), schoolId: v.optional(recordId), date: dayField });
+const timetableFilesQuery = v.object({ sectionId: recordId, schoolId: v.optional(recordId) });
 
 function homeworkItem(record: HomeworkRecord, studentId: number) {
   const { completedBy, sectionId: _section, assignedOn, ...fields } = record;

@@ -1,12 +1,13 @@
 import { Redirect } from 'expo-router';
 
+import { ROUTES } from '@/constants/routes';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { MainDrawer } from '@/features/shell/MainDrawer';
 
 /** The session gate: the signed-in area is shown only to a session that is signed in and ready. */
 export default function TabLayout() {
   const { isLoggedIn, isAppReady } = useSessionContext();
-  if (!isLoggedIn) return <Redirect href="/onboarding" />;
-  if (!isAppReady) return <Redirect href="/loading" />;
+  if (!isLoggedIn) return <Redirect href={ROUTES.onboarding} />;
+  if (!isAppReady) return <Redirect href={ROUTES.loading} />;
   return <MainDrawer />;
 }

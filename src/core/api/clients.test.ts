@@ -1,7 +1,7 @@
 /**
  * @mockServer
  */
-import { control, signInToken } from '../../../jest/control';
+import { standIn, signInToken } from '@test/standIn';
 import {
   apiClient,
   removeAuthorizationHeader,
@@ -18,7 +18,7 @@ import { URIS } from './uris';
 const RUN_TIME_HEADERS = ['authorization', 'sid', 'session', 'appinfo', 'apptype'];
 
 const lastRequest = async (pathPart: string) => {
-  const requests = await control.requests(pathPart);
+  const requests = await standIn.requests(pathPart);
   expect(requests.length).toBeGreaterThan(0);
   return requests[requests.length - 1];
 };
@@ -31,8 +31,8 @@ describe('HTTP clients', () => {
   });
 
   beforeEach(async () => {
-    await control.clearRequests();
-    await control.clearFailures();
+    await standIn.clearRequests();
+    await standIn.clearFailures();
     setAppInfoHeader('{"appName":"Tessaform"}');
     setAuthorizationHeader(token);
     setHeaderSchoolId(1);
@@ -84,7 +84,7 @@ describe('HTTP clients', () => {
   });
 
   it('yields status 413 and the body of a refused upload', async () => {
-    await control.fail({ path: '/api/v1/complaints', status: 413, body: { message: 'File too large' } });
+    await standIn.fail({ path: '/api/v1/complaints', status: 413, body: { message: 'File too large' } });
     const response = await apiClient.post(URIS.ADD_COMPLAINTS, { title: 'x' });
     expect(response).toMatchObject({ ok: false, status: 413, data: { message: 'File too large' } });
   });
@@ -93,7 +93,7 @@ describe('HTTP clients', () => {
     const saved = apiClient.axiosInstance.defaults.timeout;
     apiClient.axiosInstance.defaults.timeout = 200;
     try {
-      await control.fail({ path: '/api/v1/school/my', delayMs: 2000 });
+      await standIn.fail({ path: '/api/v1/school/my', delayMs: 2000 });
       const response = await apiClient.get(URIS.SCHOOL_DETAILS);
       expect(response.ok).toBe(false);
       expect(response.status ?? undefined).toBeUndefined();

@@ -1,4 +1,4 @@
-import type { UploadFile } from './types';
+import type { UploadFile } from './uploadPart.types';
 import { appendFilePart } from './uploadPart';
 
 export type FormValue = string | number | boolean | UploadFile | null | undefined;

@@ -5,22 +5,16 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
+import * as v from 'valibot';
 
 import { createQueryClient } from '@/core/query/queryClient';
+import { signInToken, standIn } from '@test/standIn';
 
-import { control, signInToken } from '../../../jest/control';
 import { getSchoolUrl, useGetAppConfig, useGetOtp, useLogin, useVerifyOtp } from './accessors/auth';
 import { apiClient, setAuthorizationHeader } from './clients';
-import {
-  callMutation,
-  fetchQuery,
-  keyByFields,
-  keyByNonEmptyValues,
-  keyByUrl,
-  keyByValue,
-  queryKeyOf,
-  type MutationDefinition,
-} from './shapes';
+import { RequestFailure } from './failures';
+import { anyReply } from './replies';
+import { defineMutation, defineQuery, keyByFields, keyByNonEmptyValues, keyByUrl, keyByValue } from './shapes';
 import { URIS } from './uris';
 
 function wrapperWithCache() {
@@ -38,7 +32,14 @@ describe('query keys', () => {
     ['the single value', keyByValue, 42, [url, 42]],
     ['the URL alone', keyByUrl, { a: 1 }, [url]],
   ])('%s', (_case, key, args, expected) => {
-    expect(queryKeyOf({ url, key: key as never }, args)).toEqual(expected);
+    const accessor = defineQuery<unknown>()({ url, reply: anyReply, key: key as never });
+    expect(accessor.key(args)).toEqual(expected);
+    expect(accessor.rootKey).toEqual([url]);
+  });
+
+  it('a mutation’s key is its label, and none without one', () => {
+    expect(useLogin.key()).toEqual(['login']);
+    expect(defineMutation()({ url, method: 'post', reply: anyReply }).key()).toBeUndefined();
   });
 });
 
@@ -48,49 +49,57 @@ describe('accessor shapes against the stand-in', () => {
   });
 
   beforeEach(async () => {
-    await control.clearRequests();
-    await control.clearFailures();
+    await standIn.clearRequests();
+    await standIn.clearFailures();
   });
 
-  const school: MutationDefinition<unknown> = { url: URIS.SCHOOL_DETAILS, method: 'get', label: URIS.SCHOOL_DETAILS, sendsNothing: true };
-  const schoolRead = { url: URIS.SCHOOL_DETAILS };
+  const schoolSchema = v.object({ id: v.number(), name: v.string() });
+  const schoolCall = defineMutation()({ url: URIS.SCHOOL_DETAILS, method: 'get', label: URIS.SCHOOL_DETAILS, reply: schoolSchema, sendsNothing: true });
+  const schoolRead = defineQuery()({ url: URIS.SCHOOL_DETAILS, reply: schoolSchema });
 
-  it('yields the reply body of an ok reply', async () => {
-    await expect(callMutation(school, undefined)).resolves.toMatchObject({ id: expect.anything(), name: expect.any(String) });
-    await expect(fetchQuery(schoolRead, undefined)).resolves.toMatchObject({ name: expect.any(String) });
+  it('yields what the schema makes of an ok reply, without the fields it does not name', async () => {
+    const school = await schoolCall.call();
+    expect(school).toEqual({ id: expect.any(Number), name: expect.any(String) });
+    await expect(schoolRead.fetch()).resolves.toEqual(school);
   });
 
   it.each([
-    ['an error status throws its JSON body', { status: 500, body: { message: 'Server down' } }, { message: 'Server down' }],
-    ['a body that is not JSON throws nothing usable', { status: 200, rawBody: '<html>oops</html>', contentType: 'text/html' }, undefined],
-    ['an error page throws nothing usable', { status: 502, rawBody: '<html>Bad gateway</html>', contentType: 'text/html' }, undefined],
-    ['an empty body throws nothing usable', { status: 200, rawBody: '' }, undefined],
+    ['an error status is a server failure with its JSON body', { status: 500, body: { message: 'Server down' } }, { kind: 'server', status: 500, body: { message: 'Server down' } }],
+    ['a 4xx status is a refusal with its JSON body', { status: 403, body: { message: 'Not yours' } }, { kind: 'refused', status: 403, body: { message: 'Not yours' } }],
+    ['an error page is a server failure without a body', { status: 502, rawBody: '<html>Bad gateway</html>', contentType: 'text/html' }, { kind: 'server', status: 502, body: undefined }],
+    ['an ok reply that is not JSON is bad data', { status: 200, rawBody: '<html>oops</html>', contentType: 'text/html' }, { kind: 'bad-data', status: 200, body: undefined }],
+    ['an ok empty reply is bad data', { status: 200, rawBody: '' }, { kind: 'bad-data', status: 200, body: undefined }],
+    ['a field of the wrong type is bad data', { status: 200, body: { id: '1', name: 'North School' } }, { kind: 'bad-data', status: 200, body: undefined }],
+    ['a list where a record belongs is bad data', { status: 200, body: [{ id: 1, name: 'North School' }] }, { kind: 'bad-data', status: 200, body: undefined }],
   ])('%s', async (_case, failure, expected) => {
-    await control.fail({ path: '/api/v1/school/my', ...failure });
-    await expect(callMutation(school, undefined)).rejects.toEqual(expected);
-    await expect(fetchQuery(schoolRead, undefined)).rejects.toEqual(expected);
+    await standIn.fail({ path: '/api/v1/school/my', ...failure });
+    for (const run of [() => schoolCall.call(), () => schoolRead.fetch()]) {
+      const thrown = await run().catch((error: unknown) => error);
+      expect(thrown).toBeInstanceOf(RequestFailure);
+      expect(thrown).toMatchObject(expected);
+    }
   });
 
-  it('a reply after the time-out throws nothing usable', async () => {
+  it('no answer within the time-out is a time-out failure', async () => {
     const saved = apiClient.axiosInstance.defaults.timeout;
     apiClient.axiosInstance.defaults.timeout = 200;
     try {
-      await control.fail({ path: '/api/v1/school/my', delayMs: 1500 });
-      await expect(fetchQuery(schoolRead, undefined)).rejects.toBeUndefined();
+      await standIn.fail({ path: '/api/v1/school/my', delayMs: 1500 });
+      await expect(schoolRead.fetch()).rejects.toMatchObject({ kind: 'time-out', status: undefined, body: undefined });
     } finally {
       apiClient.axiosInstance.defaults.timeout = saved;
     }
   });
 
-  it('the whole-response variant throws the response, so a 413 can be told apart', async () => {
-    await control.fail({ path: '/api/v1/complaints', status: 413, body: { message: 'File too large' } });
-    const upload: MutationDefinition<unknown> = {
-      url: URIS.ADD_COMPLAINTS,
-      method: 'post',
-      label: URIS.ADD_COMPLAINTS,
-      throwWholeResponse: true,
-    };
-    await expect(callMutation(upload, { title: 'x' })).rejects.toMatchObject({ status: 413, data: { message: 'File too large' } });
+  it('a back end that cannot be reached is an offline failure', async () => {
+    const unreachable = defineQuery()({ url: 'http://127.0.0.1:9/api/v1/school/my', reply: anyReply });
+    await expect(unreachable.fetch()).rejects.toMatchObject({ kind: 'offline', status: undefined });
+  });
+
+  it('a refusal of an upload carries its status, so a 413 can be told apart', async () => {
+    await standIn.fail({ path: '/api/v1/complaints', status: 413, body: { message: 'File too large' } });
+    const upload = defineMutation<{ title: string }>()({ url: URIS.ADD_COMPLAINTS, method: 'post', reply: anyReply });
+    await expect(upload.call({ title: 'x' })).rejects.toMatchObject({ kind: 'refused', status: 413, body: { message: 'File too large' } });
   });
 
   it('two screens reading the same key share one request, and no ids means no query string', async () => {
@@ -99,11 +108,11 @@ describe('accessor shapes against the stand-in', () => {
     const second = renderHook(() => useGetAppConfig({ partnerId: '1', schoolId: '1' }), { wrapper });
     await waitFor(() => expect(first.result.current.data).toBeDefined());
     await waitFor(() => expect(second.result.current.data).toBeDefined());
-    expect(await control.requests('/app-config')).toHaveLength(1);
+    expect(await standIn.requests('/app-config')).toHaveLength(1);
 
     const bare = renderHook(() => useGetAppConfig({}), { wrapper });
     await waitFor(() => expect(bare.result.current.isFetched).toBe(true));
-    const requests = await control.requests('/app-config');
+    const requests = await standIn.requests('/app-config');
     expect(requests[requests.length - 1].query).toEqual({});
   });
 
@@ -113,22 +122,22 @@ describe('accessor shapes against the stand-in', () => {
     await act(async () => undefined);
     expect(result.current.isLoading).toBe(false);
     expect(result.current.data).toBeUndefined();
-    expect(await control.requests('/enquiry-urls')).toHaveLength(0);
+    expect(await standIn.requests('/enquiry-urls')).toHaveLength(0);
   });
 
   it('a failed read is not retried', async () => {
-    await control.fail({ path: '/api/v1/school-parent-app-setting/app-config', status: 500, body: { message: 'no' } });
+    await standIn.fail({ path: '/api/v1/school-parent-app-setting/app-config', status: 500, body: { message: 'no' } });
     const { wrapper } = wrapperWithCache();
     const { result } = renderHook(() => useGetAppConfig({ schoolId: '9' }), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(result.current.error).toEqual({ message: 'no' });
-    expect(await control.requests('/app-config')).toHaveLength(1);
+    expect(result.current.error).toMatchObject({ kind: 'server', body: { message: 'no' } });
+    expect(await standIn.requests('/app-config')).toHaveLength(1);
   });
 
-  it('an ok reply with `error` set fails the one-time-code check but not the login', async () => {
+  it('an ok reply with `error` set is a refusal of the one-time-code check but not of the login', async () => {
     const reply = { error: true, msg: 'Invalid OTP' };
-    await control.fail({ path: '/v1/otp-token/verify-public', status: 200, body: reply });
-    await control.fail({ path: '/v1/login/parent', status: 200, body: reply });
+    await standIn.fail({ path: '/v1/otp-token/verify-public', status: 200, body: reply });
+    await standIn.fail({ path: '/v1/login/parent', status: 200, body: reply });
     const { wrapper } = wrapperWithCache();
     const verify = { onSuccess: jest.fn(), onError: jest.fn() };
     const login = { onSuccess: jest.fn(), onError: jest.fn() };
@@ -139,7 +148,7 @@ describe('accessor shapes against the stand-in', () => {
     });
     await waitFor(() => expect(verify.onError).toHaveBeenCalled());
     await waitFor(() => expect(login.onSuccess).toHaveBeenCalled());
-    expect(verify.onError.mock.calls[0][0]).toEqual(reply);
+    expect(verify.onError.mock.calls[0][0]).toMatchObject({ kind: 'refused', status: 200, body: reply });
     expect(verify.onSuccess).not.toHaveBeenCalled();
     expect(login.onSuccess.mock.calls[0][0]).toEqual(reply);
   });
@@ -149,7 +158,7 @@ describe('accessor shapes against the stand-in', () => {
     ['shows nothing when the reply reports an error', { error: true, msg: 'Unknown number' }, false],
   ])('asking for a code %s', async (_case, reply, toasted) => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    await control.fail({ path: '/v1/login/parent-app-otp', status: 200, body: reply });
+    await standIn.fail({ path: '/v1/login/parent-app-otp', status: 200, body: reply });
     const { wrapper } = wrapperWithCache();
     const onSuccess = jest.fn();
     const { result } = renderHook(() => useGetOtp({ onSuccess }), { wrapper });
@@ -157,5 +166,56 @@ describe('accessor shapes against the stand-in', () => {
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     expect(show.mock.calls.some(([toast]) => toast.text1 === 'OTP SENT')).toBe(toasted);
     show.mockRestore();
+  });
+});
+
+describe('declared invalidation', () => {
+  beforeAll(async () => {
+    setAuthorizationHeader(await signInToken());
+  });
+
+  beforeEach(() => standIn.clearFailures());
+
+  const school = defineQuery<{ part: string }>()({ url: URIS.SCHOOL_DETAILS, reply: anyReply, params: () => undefined });
+  const guardian = defineQuery()({ url: URIS.GET_GUARDIAN_DETAILS, reply: anyReply });
+  /** Names the read of the part its variables name. */
+  const sync = defineMutation<{ fcm_key: string }>()({
+    url: URIS.ADD_FCM_KEY,
+    method: 'post',
+    reply: anyReply,
+    invalidates: ({ fcm_key }) => [school.key({ part: fcm_key })],
+  });
+
+  it('a successful call marks what it names as stale before the caller hears of it, and reads it again', async () => {
+    const { client, wrapper } = wrapperWithCache();
+    const staleWhenCalledBack: boolean[] = [];
+    const onSuccess = () => {
+      for (const key of [school.key({ part: 'a' }), school.key({ part: 'b' }), guardian.key()]) {
+        staleWhenCalledBack.push(client.getQueryState(key)?.isInvalidated ?? false);
+      }
+    };
+    const { result } = renderHook(
+      () => ({ a: school({ part: 'a' }), b: school({ part: 'b' }), guardian: guardian(), sync: sync({ onSuccess }) }),
+      { wrapper },
+    );
+    await waitFor(() => expect([result.current.a, result.current.b, result.current.guardian].every((read) => read.isSuccess)).toBe(true));
+    await standIn.clearRequests();
+
+    act(() => result.current.sync.mutate({ fcm_key: 'a' }));
+    await waitFor(() => expect(staleWhenCalledBack).toEqual([true, false, false]));
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    expect(await standIn.requests('/api/v1/school/my')).toHaveLength(1);
+    expect(await standIn.requests('/api/v1/guardian/me')).toHaveLength(0);
+  });
+
+  it('a failed call marks nothing as stale', async () => {
+    await standIn.fail({ path: '/api/v1/parent/sync-fcm', status: 500, times: 1 });
+    const { client, wrapper } = wrapperWithCache();
+    const onError = jest.fn();
+    const { result } = renderHook(() => ({ a: school({ part: 'a' }), sync: sync({ onError }) }), { wrapper });
+    await waitFor(() => expect(result.current.a.isSuccess).toBe(true));
+    act(() => result.current.sync.mutate({ fcm_key: 'a' }));
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+    expect(client.getQueryState(school.key({ part: 'a' }))?.isInvalidated).toBe(false);
   });
 });

@@ -1,63 +1,83 @@
+/**
+ * The two shapes every data accessor is built from: a cached query and a mutation with the caller's
+ * callbacks. Both check the reply against the accessor's valibot schema and yield what the schema gives;
+ * anything else fails with a `RequestFailure` of its kind (failures.ts). Nothing retries by itself.
+ *
+ * A read (accessors/home.ts):
+ *
+ *     export const getTeachers = defineQuery<{ studentId?: Id }>()({
+ *       url: URIS.TEACHERS,
+ *       reply: v.array(teacherSchema),
+ *     });
+ *
+ * The first call names the argument, the second gives the definition; the reply's type is inferred
+ * from the schema. The key is [URL, argument] unless `key` says otherwise (keyByFields, keyByValue, ...);
+ * `getTeachers.key(args)` builds it and `getTeachers.rootKey` is the prefix of every read of the URL.
+ *
+ * A write names the reads it changes, and they are refreshed after each success:
+ *
+ *     export const useMarkHomework = defineMutation<{ studentId: Id; homeworkId: Id; isComplete: true }>()({
+ *       url: URIS.MARK_HOMEWORK,
+ *       method: 'post',
+ *       label: URIS.MARK_HOMEWORK,
+ *       reply: outcomeSchema,
+ *       invalidates: ({ homeworkId }) => [getStudentsHomework.rootKey, getStudentsHomeworkById.key({ id: homeworkId })],
+ *     });
+ *
+ * See "Adding a screen" in README.md for the whole path from endpoint to screen.
+ */
 import {
   useMutation,
   useQuery,
+  useQueryClient,
   type QueryKey,
   type UseMutationOptions,
   type UseMutationResult,
   type UseQueryResult,
 } from '@tanstack/react-query';
 import type { ApisauceInstance } from 'apisauce';
+import * as v from 'valibot';
+
+import { isRecord } from '@/utils/isRecord';
 
 import { apiClient, type ClientResponse } from './clients';
-
-/**
- * The two shapes every data accessor is built from: a cached query and a mutation with the caller's
- * callbacks. Both yield the reply body when the reply is ok and throw the body otherwise; nothing retries.
- */
+import { failureOf, hasJsonBody, RequestFailure } from './failures';
 
 type Params = Record<string, unknown>;
 type Method = 'get' | 'post' | 'patch' | 'delete';
 
+/** The valibot schema of a reply; what it outputs is what the accessor yields. */
+export type ReplySchema = v.GenericSchema<unknown, unknown>;
+
 export type FailureRules = {
-  /** An ok reply whose body has `error` set is a failure too. */
+  /** An ok reply whose body has `error` set is a refusal. */
   failOnErrorField?: boolean;
-  /** Throw the whole ClientResponse (so the caller can read `status` 413), not only its body. */
-  throwWholeResponse?: boolean;
   /** Success needs only an ok status; the body is not read (the chat webhook answers plain text). */
   bodyNotRead?: boolean;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** True when the reply carries a JSON body; an HTML error page, an empty or a missing body do not. */
-export function hasJsonBody(response: ClientResponse<unknown>): boolean {
-  const type = String(response.headers?.['content-type'] ?? '');
-  const data = response.data;
-  return type.includes('json') && data !== undefined && data !== null && data !== '';
-}
-
-/** The value a failed request throws: the server's JSON body, or nothing when there is no usable body. */
-function failureBody(response: ClientResponse<unknown>): unknown {
-  return hasJsonBody(response) ? response.data : undefined;
-}
-
-/** Turns a ClientResponse into the reply body, or throws the failure value. */
-export function readReply<T>(response: ClientResponse<unknown>, rules: FailureRules = {}): T {
-  const failed =
-    !response.ok ||
-    (!rules.bodyNotRead && !hasJsonBody(response)) ||
-    (rules.failOnErrorField === true && isRecord(response.data) && Boolean(response.data.error));
-  if (failed) {
-    throw rules.throwWholeResponse ? response : failureBody(response);
+/** Turns a ClientResponse into what the schema makes of its body, or throws the failure. */
+export function readReply<TReply extends ReplySchema>(
+  response: ClientResponse<unknown>,
+  schema: TReply,
+  rules: FailureRules = {},
+): v.InferOutput<TReply> {
+  if (!response.ok) throw failureOf(response);
+  if (rules.bodyNotRead) return undefined as v.InferOutput<TReply>;
+  if (!hasJsonBody(response)) throw new RequestFailure('bad-data', { status: response.status });
+  const body = response.data;
+  if (rules.failOnErrorField && isRecord(body) && Boolean(body.error)) {
+    throw new RequestFailure('refused', { status: response.status, body });
   }
-  return response.data as T;
+  const parsed = v.safeParse(schema, body);
+  if (!parsed.success) throw new RequestFailure('bad-data', { status: response.status });
+  return parsed.output;
 }
 
-function send(client: ApisauceInstance, method: Method, url: string, payload?: unknown, form?: boolean) {
+function send(client: ApisauceInstance, method: Method, url: string, payload?: unknown, form?: boolean, signal?: AbortSignal) {
   switch (method) {
     case 'get':
-      return client.get(url, payload as Params | undefined);
+      return client.get(url, payload as Params | undefined, signal ? { signal } : undefined);
     case 'delete':
       return client.delete(url, payload as Params | undefined);
     case 'post':
@@ -102,8 +122,10 @@ export const keyByUrl = () => [] as const;
 
 // ---- Query shape -----------------------------------------------------------------------------------
 
-export type QueryDefinition<TArgs> = {
+export type QueryDefinition<TArgs, TReply extends ReplySchema> = {
   url: string;
+  /** The reply's schema; a reply that does not match fails with kind "bad-data". */
+  reply: TReply;
   client?: ApisauceInstance;
   /** Key elements after the URL; the parameter record by default. */
   key?: KeyBuilder<TArgs>;
@@ -111,53 +133,68 @@ export type QueryDefinition<TArgs> = {
   params?: (args: TArgs) => Params | undefined;
   /** The read runs only while this holds; always by default. */
   enabled?: (args: TArgs) => boolean;
-  /** Yield the body's `data` field instead of the body. */
-  unwrapData?: boolean;
-  /** Runs with the failure body before the read fails (a few reads show a toast). */
-  onFailure?: (body: unknown) => void;
+  /** Runs with the failure before the read fails (a few reads show a toast). */
+  onFailure?: (failure: RequestFailure) => void;
 };
 
 /**
  * A query accessor takes its argument and, optionally, a run flag: while the flag is false the read sends
  * nothing, whatever its own condition says. The flag reaches neither the key nor the request.
  */
-export type QueryAccessor<TArgs, TData> = (args: TArgs, run?: boolean) => UseQueryResult<TData, unknown>;
+export type QueryAccessor<TArgs, TData> = ((args: TArgs, run?: boolean) => UseQueryResult<TData, RequestFailure>) & {
+  url: string;
+  /** The cache key of the read with these arguments: [URL, ...]. */
+  key: (args: TArgs) => QueryKey;
+  /** The prefix of every cached read of this URL, whatever its arguments. */
+  rootKey: QueryKey;
+  /** Runs the request once, outside the cache. */
+  fetch: (args: TArgs) => Promise<TData>;
+};
 
-export function queryKeyOf<TArgs>(definition: Pick<QueryDefinition<TArgs>, 'url' | 'key'>, args: TArgs): QueryKey {
-  const key = definition.key ?? keyByParams;
-  return [definition.url, ...key(args)];
+/** Anything the fetch throws reaches the screen as a RequestFailure. */
+function asFailure(thrown: unknown): RequestFailure {
+  return thrown instanceof RequestFailure ? thrown : new RequestFailure('server');
 }
 
-/** Runs a query's fetch once; exported for the accessors' tests. */
-export async function fetchQuery<TArgs, TData = unknown>(definition: QueryDefinition<TArgs>, args: TArgs): Promise<TData> {
-  const client = definition.client ?? apiClient;
-  const params = definition.params ? definition.params(args) : (args as Params | undefined);
-  const response = await send(client, 'get', definition.url, params ?? undefined);
-  try {
-    const body = readReply<unknown>(response);
-    return (definition.unwrapData && isRecord(body) ? body.data : body) as TData;
-  } catch (failure) {
-    definition.onFailure?.(failure);
-    throw failure;
-  }
-}
+export function defineQuery<TArgs = void>() {
+  return function query<TReply extends ReplySchema>(
+    definition: QueryDefinition<TArgs, TReply>,
+  ): QueryAccessor<TArgs, v.InferOutput<TReply>> {
+    type TData = v.InferOutput<TReply>;
+    const client = definition.client ?? apiClient;
+    const keyOf = (args: TArgs): QueryKey => [definition.url, ...(definition.key ?? keyByParams)(args)];
 
-export function defineQuery<TArgs = void, TData = unknown>(definition: QueryDefinition<TArgs>): QueryAccessor<TArgs, TData> {
-  return function useAccessorQuery(args: TArgs, run = true) {
-    return useQuery<TData, unknown>({
-      queryKey: queryKeyOf(definition, args),
-      queryFn: () => fetchQuery<TArgs, TData>(definition, args),
-      enabled: run && (definition.enabled ? definition.enabled(args) : true),
-      retry: false,
-    });
+    // The cache's signal aborts the request when the read is cancelled (logout cancels every read in flight).
+    const fetch = async (args: TArgs, signal?: AbortSignal): Promise<TData> => {
+      const params = definition.params ? definition.params(args) : (args as Params | undefined);
+      try {
+        return readReply(await send(client, 'get', definition.url, params ?? undefined, false, signal), definition.reply);
+      } catch (thrown) {
+        const failure = asFailure(thrown);
+        definition.onFailure?.(failure);
+        throw failure;
+      }
+    };
+
+    function useAccessorQuery(args: TArgs, run = true) {
+      return useQuery<TData, RequestFailure>({
+        queryKey: keyOf(args),
+        queryFn: ({ signal }) => fetch(args, signal),
+        enabled: run && (definition.enabled ? definition.enabled(args) : true),
+        retry: false,
+      });
+    }
+    return Object.assign(useAccessorQuery, { url: definition.url, key: keyOf, rootKey: [definition.url], fetch });
   };
 }
 
 // ---- Mutation shape --------------------------------------------------------------------------------
 
-export type MutationDefinition<TData> = FailureRules & {
+export type MutationDefinition<TVariables, TReply extends ReplySchema> = FailureRules & {
   url: string;
   method: Method;
+  /** The reply's schema; a reply that does not match fails with kind "bad-data". */
+  reply: TReply;
   /** The mutation key's one element: the URIS text or a fixed text; a mutation without one has no key. */
   label?: string;
   client?: ApisauceInstance;
@@ -165,41 +202,65 @@ export type MutationDefinition<TData> = FailureRules & {
   sendsNothing?: boolean;
   /** The variables are a multipart form (FormData) built by the caller. */
   form?: boolean;
-  /** Runs with the body of a successful reply before the caller's onSuccess. */
-  onOk?: (data: TData) => void;
+  /** Runs with what a successful reply yields, before the caller's onSuccess. */
+  onOk?: (data: v.InferOutput<TReply>) => void;
+  /**
+   * The cached reads a successful call changes, as keys or key prefixes (`accessor.key(args)`,
+   * `accessor.rootKey`). They are marked stale, and those on show are read again, before the caller's
+   * onSuccess runs.
+   */
+  invalidates?: (variables: TVariables, data: v.InferOutput<TReply>) => QueryKey[];
 };
 
 export type MutationOptions<TData, TVariables> = Omit<
-  UseMutationOptions<TData, unknown, TVariables>,
+  UseMutationOptions<TData, RequestFailure, TVariables>,
   'mutationFn' | 'mutationKey'
 >;
 
-export type MutationAccessor<TVariables, TData> = (
+export type MutationAccessor<TVariables, TData> = ((
   options?: MutationOptions<TData, TVariables>,
-) => UseMutationResult<TData, unknown, TVariables>;
+) => UseMutationResult<TData, RequestFailure, TVariables>) & {
+  url: string;
+  /** The mutation key: [label], or undefined for a mutation without one. */
+  key: () => QueryKey | undefined;
+  /** Sends the request once, outside the cache; nothing is invalidated. */
+  call: (variables: TVariables) => Promise<TData>;
+};
 
-/** Runs a mutation's request once; exported for the accessors' tests. */
-export async function callMutation<TVariables, TData>(
-  definition: MutationDefinition<TData>,
-  variables: TVariables,
-): Promise<TData> {
-  const client = definition.client ?? apiClient;
-  const payload = definition.sendsNothing ? undefined : variables;
-  const response = await send(client, definition.method, definition.url, payload, definition.form);
-  const data = readReply<TData>(response, definition);
-  definition.onOk?.(data);
-  return data;
-}
+export function defineMutation<TVariables = void>() {
+  return function mutation<TReply extends ReplySchema>(
+    definition: MutationDefinition<TVariables, TReply>,
+  ): MutationAccessor<TVariables, v.InferOutput<TReply>> {
+    type TData = v.InferOutput<TReply>;
+    const client = definition.client ?? apiClient;
+    const key = () => (definition.label === undefined ? undefined : [definition.label]);
 
-export function defineMutation<TVariables = void, TData = unknown>(
-  definition: MutationDefinition<TData>,
-): MutationAccessor<TVariables, TData> {
-  return function useAccessorMutation(options) {
-    return useMutation<TData, unknown, TVariables>({
-      retry: false,
-      ...options,
-      mutationKey: definition.label === undefined ? undefined : [definition.label],
-      mutationFn: (variables) => callMutation(definition, variables),
-    });
+    const call = async (variables: TVariables): Promise<TData> => {
+      const payload = definition.sendsNothing ? undefined : variables;
+      try {
+        const data = readReply(await send(client, definition.method, definition.url, payload, definition.form), definition.reply, definition);
+        definition.onOk?.(data);
+        return data;
+      } catch (thrown) {
+        throw asFailure(thrown);
+      }
+    };
+
+    function useAccessorMutation(options?: MutationOptions<TData, TVariables>) {
+      const queryClient = useQueryClient();
+      return useMutation<TData, RequestFailure, TVariables>({
+        retry: false,
+        ...options,
+        mutationKey: key(),
+        mutationFn: call,
+        onSuccess: (data, variables, ...rest) => {
+          for (const queryKey of definition.invalidates?.(variables, data) ?? []) {
+            void queryClient.invalidateQueries({ queryKey });
+          }
+          return options?.onSuccess?.(data, variables, ...rest);
+        },
+      });
+    }
+    return Object.assign(useAccessorMutation, { url: definition.url, key, call });
   };
 }

@@ -1,4 +1,4 @@
-import type { UploadFile } from './types';
+import type { UploadFile } from './uploadPart.types';
 
 /** On the phone the platform's FormData takes the file record itself and streams the file. */
 export async function appendFilePart(form: FormData, name: string, file: UploadFile): Promise<void> {

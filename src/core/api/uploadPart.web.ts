@@ -1,4 +1,4 @@
-import type { UploadFile } from './types';
+import type { UploadFile } from './uploadPart.types';
 
 /** A browser's FormData needs the bytes: the picked file's blob: or data: address is read into a Blob. */
 export async function appendFilePart(form: FormData, name: string, file: UploadFile): Promise<void> {

@@ -1,4 +1,4 @@
-import type { NewsFeedComment, NewsFeedPost, NewsFeedReaction } from '@/core/api/featureTypes';
+import type { NewsFeedComment, NewsFeedPost, NewsFeedReaction } from '@/core/api/accessors/communication.replies';
 
 import { initialNewsFeedState, newsFeedReducer, type NewsFeedAction, type NewsFeedState } from './newsFeedReducer';
 

@@ -1,13 +1,7 @@
 import type { SetStateAction } from 'react';
 
-import type {
-  Id,
-  NewsFeedAuthor,
-  NewsFeedComment,
-  NewsFeedPost,
-  NewsFeedReaction,
-  NewsFeedReply,
-} from '@/core/api/featureTypes';
+import type { Id } from '@/core/api/replies';
+import type { NewsFeedAuthor, NewsFeedComment, NewsFeedPost, NewsFeedReaction, NewsFeedReply } from '@/core/api/accessors/communication.replies';
 
 export type NewsFeedState = {
   newsFeedPosts: NewsFeedPost[];

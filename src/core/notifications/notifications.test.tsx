@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { removeSecureValue, saveSecureValue } from '@/core/session/secureStorage';
+import { notificationsMock } from '@test/mocks';
 
 import { backgroundNotificationHandler, NOT_SIGNED_IN, sendIt } from './notifications';
 import { pushMessaging } from './pushMessaging';
@@ -11,52 +12,11 @@ import { useOpenedFromMessage } from './useOpenedFromMessage';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 
-type MockListener = (event: unknown) => void;
-
-// expo-notifications with its events driven by the test.
-jest.mock('expo-notifications', () => {
-  const emitter = () => {
-    const listeners = new Set<MockListener>();
-    return {
-      add: jest.fn((listener: MockListener) => {
-        listeners.add(listener);
-        return { remove: () => listeners.delete(listener) };
-      }),
-      emit: (event: unknown) => listeners.forEach((listener) => listener(event)),
-    };
-  };
-  const received = emitter();
-  const responses = emitter();
-  const tokens = emitter();
-  return {
-    emit: { received: received.emit, response: responses.emit, token: tokens.emit },
-    DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
-    AndroidImportance: { HIGH: 4 },
-    IosAuthorizationStatus: { DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3 },
-    setNotificationHandler: jest.fn(),
-    requestPermissionsAsync: jest.fn(),
-    getDevicePushTokenAsync: jest.fn(),
-    addPushTokenListener: tokens.add,
-    addNotificationReceivedListener: received.add,
-    addNotificationResponseReceivedListener: responses.add,
-    getLastNotificationResponseAsync: jest.fn(async () => null),
-    setNotificationChannelGroupAsync: jest.fn(async () => null),
-    setNotificationChannelAsync: jest.fn(async () => null),
-    scheduleNotificationAsync: jest.fn(async () => 'local-id'),
-  };
-});
-
-type Emit = { received(event: unknown): void; response(event: unknown): void; token(event: unknown): void };
-const emit = (Notifications as unknown as { emit: Emit }).emit;
+const { emit, pushNotification } = notificationsMock();
 const mocked = jest.mocked(Notifications);
 // Set once when the module is loaded, so read before any test clears the mocks.
 const foregroundHandler = mocked.setNotificationHandler.mock.calls[0]?.[0];
 
-/** A push message as expo-notifications reports it on Android. */
-const pushNotification = (data: Record<string, string>, identifier = 'remote-1') => ({
-  date: 0,
-  request: { identifier, content: { title: null, body: null, data: {} }, trigger: { type: 'push', remoteMessage: { data } } },
-});
 /** One of the app's own notifications, presented in the foreground. */
 const localNotification = (identifier = 'local-1') => ({
   date: 0,

@@ -5,8 +5,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { control } from '../../../jest/control';
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
+import { standIn } from '@test/standIn';
+import { installMemorySessionStorage } from '@test/memoryStorage';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 jest.mock('./pushMessaging', () => jest.requireActual('./pushMessaging.web'));
@@ -48,7 +48,7 @@ it('registers the device once and reports the token that replaced one the servic
   expect(browserStorage.getItem('tessaform.pushToken')).toBe(token);
 
   expect(await pushMessaging.getToken()).toBe(token);
-  const registrations = (await control.requests('/devices')).filter((entry) => entry.method === 'POST');
+  const registrations = (await standIn.requests('/devices')).filter((entry) => entry.method === 'POST');
   expect(registrations).toHaveLength(1);
   stop();
 });

@@ -3,7 +3,7 @@
  * what the browser would have been handed.
  * @mockServer
  */
-import { control } from '../../../jest/control';
+import { standIn } from '@test/standIn';
 import { saveFile } from './fileSaver.web';
 
 type Link = { href: string; download: string; rel: string; style: Record<string, string>; click: () => void; remove: () => void };
@@ -16,7 +16,7 @@ let handedBlobs: Blob[];
 let alerts: string[];
 
 beforeEach(async () => {
-  await control.reset();
+  await standIn.reset();
   clickedLinks = [];
   handedBlobs = [];
   alerts = [];
@@ -53,7 +53,7 @@ it('fetches the file with a plain GET and hands it to the browser under its clea
   expect(clickedLinks).toEqual([expect.objectContaining({ href: 'blob:tessaform/1', download: 'Aaravterm 1.png' })]);
   expect(handedBlobs[0].type).toBe('image/png');
   expect(handedBlobs[0].size).toBeGreaterThan(0);
-  const [request] = await control.requests(PICTURE_PATH);
+  const [request] = await standIn.requests(PICTURE_PATH);
   expect(request.method).toBe('GET');
   expect(request.headers.authorization).toBeUndefined();
   expect(alerts).toEqual([]);
@@ -71,7 +71,7 @@ it.each([
   ['a missing file', () => `${files()}/report-cards/missing.pdf`, null],
   ['a server error', () => `${files()}/pictures/school-logo.png`, { path: PICTURE_PATH, status: 500 }],
 ])('reports %s as a failure and saves nothing', async (_case, url, failure) => {
-  if (failure) await control.fail(failure);
+  if (failure) await standIn.fail(failure);
 
   expect(await saveFile(url(), 'Term 1.pdf')).toEqual({ status: 'failed' });
   expect(clickedLinks).toEqual([]);
@@ -81,9 +81,9 @@ it.each([
 it.each(['javascript:alert(1)', 'data:application/pdf;base64,JVBERi0=', 'file:///etc/passwd', 'blob:tessaform/9'])(
   'never fetches %p',
   async (url) => {
-    await control.clearRequests();
+    await standIn.clearRequests();
     expect(await saveFile(url, 'a.pdf')).toEqual({ status: 'failed' });
-    expect(await control.requests()).toEqual([]);
+    expect(await standIn.requests()).toEqual([]);
     expect(clickedLinks).toEqual([]);
   },
 );

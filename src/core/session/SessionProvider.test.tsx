@@ -3,9 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { apiClient, apiClientLibrary, setHeaderActiveSession, setHeaderSchoolId, setLibraryAuthorizationHeader } from '@/core/api/clients';
+import { anyReply } from '@/core/api/replies';
+import { defineQuery } from '@/core/api/shapes';
 import { createQueryClient } from '@/core/query/queryClient';
 
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
+import { installMemorySessionStorage } from '@test/memoryStorage';
 import { getSecureValue, saveSecureValue } from './secureStorage';
 import { SessionProvider, useSessionContext } from './SessionProvider';
 
@@ -117,5 +119,29 @@ describe('session', () => {
     expect(apiClient.headers).toMatchObject({ appInfo: '{}', appType: 'parent' });
     expect(apiClientLibrary.headers).not.toHaveProperty('Authorization');
     expect(queryClient.getQueryData(['guardian-data'])).toBeUndefined();
+  });
+
+  it('logout aborts the reads in flight before it empties the cache', async () => {
+    const signals: (AbortSignal | undefined)[] = [];
+    jest.spyOn(apiClient, 'get').mockImplementation(((_url: string, _params: unknown, config?: { signal?: AbortSignal }) => {
+      signals.push(config?.signal);
+      return new Promise(() => undefined);
+    }) as never);
+    const useHeldRead = defineQuery()({ url: 'held/read', reply: anyReply });
+    const queryClient = createQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={queryClient}>
+        <SessionProvider>{children}</SessionProvider>
+      </QueryClientProvider>
+    );
+    const { result } = renderHook(() => ({ session: useSessionContext(), read: useHeldRead(undefined) }), { wrapper });
+    await waitFor(() => expect(signals).toHaveLength(1));
+    expect(signals[0]?.aborted).toBe(false);
+
+    act(() => result.current.session.logout());
+
+    // The read still shown asks again, now without the guardian's token; the one in flight was aborted.
+    expect(signals[0]?.aborted).toBe(true);
+    jest.restoreAllMocks();
   });
 });

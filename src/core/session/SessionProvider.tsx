@@ -8,18 +8,19 @@ import {
   removeLibraryAuthorizationHeader,
   setAuthorizationHeader,
 } from '@/core/api/clients';
-import type { AcademicSession, Guardian, School, SchoolSettings, Student, TokenReply } from '@/core/api/types';
+import { forgetSessionRenewal } from '@/core/api/sessionRenewal';
+import type { AcademicSession, Guardian, School, SchoolSettings, Student, TokenReply } from '@/core/api/accessors/auth.replies';
+import type { LibrarySettings } from '@/core/api/accessors/library.replies';
 import { logger } from '@/core/logger';
 
 import { getSecureValue, removeSecureValue, saveSecureValue, SECURE_KEYS } from './secureStorage';
-
-export type LibrarySettings = { status?: unknown; reserveBookValidityDays?: number | string | null };
 
 /** What `loginComplete` receives: the token reply, with the username login's own values merged in. */
 export type LoginRecord = TokenReply & { username?: string; password?: string; school_id?: string };
 
 type Setter<T> = (value: T) => void;
 
+/** What changes rarely: set by sign-in, the start-up chain, the child switch and the session switch. */
 export type SessionState = {
   isLoggedIn: boolean;
   isAppReady: boolean;
@@ -31,11 +32,10 @@ export type SessionState = {
   students?: Student[] | null;
   activeSession?: string | null;
   librarySettings?: LibrarySettings | null;
-  currentRoute?: string;
-  prevRoute?: string;
 };
 
-export type SessionContextValue = SessionState & {
+/** The operations; each keeps its identity for the provider's life. */
+export type SessionActions = {
   loginComplete: (reply: LoginRecord) => void;
   logout: () => void;
   setReady: () => void;
@@ -52,10 +52,29 @@ export type SessionContextValue = SessionState & {
   setPrevRoute: Setter<string | undefined>;
 };
 
-/** Outside a provider every field reads as absent and no operation exists. */
+/** What changes on every navigation: written by RouteTracker, read by the error report. */
+export type RouteHistory = { currentRoute?: string; prevRoute?: string };
+
+export type SessionContextValue = SessionState & SessionActions;
+
+/**
+ * The session as screens read it: the state with the operations. A screen drawn from it is drawn again
+ * when a field of the state changes, never on a navigation: the route history has a context of its own.
+ * Outside a provider every field reads as absent and no operation exists.
+ */
 export const SessionContext = createContext<Partial<SessionContextValue>>({});
 
+const SessionActionsContext = createContext<Partial<SessionActions>>({});
+
+const RouteHistoryContext = createContext<RouteHistory>({});
+
 export const useSessionContext = () => useContext(SessionContext) as SessionContextValue;
+
+/** The operations alone, for code that only acts: it is never drawn again because the state changed. */
+export const useSessionActions = () => useContext(SessionActionsContext) as SessionActions;
+
+/** The current and previous path; drawn again on every navigation. */
+export const useRouteHistory = () => useContext(RouteHistoryContext);
 
 /** Starts a storage write or removal without waiting; a failure is logged, never reported to the user. */
 function fireAndForget(operation: Promise<void>, what: string) {
@@ -90,6 +109,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const logout = useCallback(() => {
+    // First the reads in flight are cancelled and a renewal under way is dropped, so nothing asked with the
+    // old token comes back into the emptied cache or signs the session in again.
+    void queryClient.cancelQueries();
+    forgetSessionRenewal();
     for (const key of [
       SECURE_KEYS.access,
       SECURE_KEYS.refresh,
@@ -131,20 +154,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     };
   }, [loginComplete]);
 
-  const value = useMemo<SessionContextValue>(
+  const actions = useMemo<SessionActions>(
     () => ({
-      isLoggedIn,
-      isAppReady,
-      activeStudent,
-      user,
-      school,
-      sessions,
-      settings,
-      students,
-      activeSession,
-      librarySettings,
-      currentRoute,
-      prevRoute,
       loginComplete,
       logout,
       setReady,
@@ -160,7 +171,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       setCurrentRoute,
       setPrevRoute,
     }),
-    [
+    [loginComplete, logout, setReady],
+  );
+
+  const session = useMemo<SessionContextValue>(
+    () => ({
       isLoggedIn,
       isAppReady,
       activeStudent,
@@ -171,13 +186,18 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       students,
       activeSession,
       librarySettings,
-      currentRoute,
-      prevRoute,
-      loginComplete,
-      logout,
-      setReady,
-    ],
+      ...actions,
+    }),
+    [isLoggedIn, isAppReady, activeStudent, user, school, sessions, settings, students, activeSession, librarySettings, actions],
   );
 
-  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+  const routeHistory = useMemo(() => ({ currentRoute, prevRoute }), [currentRoute, prevRoute]);
+
+  return (
+    <SessionActionsContext.Provider value={actions}>
+      <SessionContext.Provider value={session}>
+        <RouteHistoryContext.Provider value={routeHistory}>{children}</RouteHistoryContext.Provider>
+      </SessionContext.Provider>
+    </SessionActionsContext.Provider>
+  );
 }

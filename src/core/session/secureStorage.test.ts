@@ -1,4 +1,4 @@
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
+import { installMemorySessionStorage } from '@test/memoryStorage';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { SchoolSettings } from '@/core/api/types';
+import type { SchoolSettings } from '@/core/api/accessors/auth.replies';
 
 import { SessionContext } from './SessionProvider';
 import { getSettingValue, isSettingOn, settingsKeys, type SettingKey } from './settings';

@@ -1,6 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
@@ -8,8 +9,8 @@ import { Touchable } from '@/components/Touchable';
 import { themeConfig } from '@/constants/theme';
 
 const entries: { label: string; href: Href }[] = [
-  { label: 'Change Username', href: '/screens/settings/usernameChange' },
-  { label: 'Change Password', href: '/screens/settings/passwordChange' },
+  { label: 'Change Username', href: ROUTES.usernameChange },
+  { label: 'Change Password', href: ROUTES.passwordChange },
 ];
 
 /** The account's settings: a row for each credential a guardian can change. */

@@ -7,15 +7,14 @@ import Toast from 'react-native-toast-message';
 import { apiClient, removeAuthorizationHeader, setAuthorizationHeader } from '@/core/api/clients';
 import { getSecureValue, saveSecureValue } from '@/core/session/secureStorage';
 
-import { control, type Failure } from '../../../jest/control';
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
-import { AuthTestLayout, clearSecureStorage, placeholder, signInAtBackEnd } from '../auth/authTestHarness';
+import { standIn, type FailureRule, signIn } from '@test/standIn';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { AuthTestLayout, clearSecureStorage, placeholder } from '@test/harness/auth';
 import AccountSetting from './AccountSetting';
 import PasswordChange from './PasswordChange';
 import UsernameChange from './UsernameChange';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 installMemorySessionStorage();
 const CREDENTIALS = '/v1/user/change/credentials';
@@ -55,13 +54,13 @@ async function fill(fields: Record<string, string>) {
 const submit = (name: string) => screen.getByRole('button', { name });
 const isDisabled = (name: string) => Boolean(submit(name).props.accessibilityState?.disabled);
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => ({ type: shown.type, text: shown.text1 }));
-const sentBodies = async () => (await control.requests(CREDENTIALS)).map((request) => request.body);
+const sentBodies = async () => (await standIn.requests(CREDENTIALS)).map((request) => request.body);
 
 describe('account settings', () => {
   beforeEach(async () => {
-    await control.reset();
+    await standIn.reset();
     await clearSecureStorage();
-    setAuthorizationHeader((await signInAtBackEnd()).access_token);
+    setAuthorizationHeader((await signIn()).access_token);
     jest.spyOn(Toast, 'show');
   });
 
@@ -133,7 +132,7 @@ describe('account settings', () => {
     expect(getPathname()).toBe('/account-settings');
     expect(await sentBodies()).toEqual([{ password: 'parent123', new_password: 'brandnew99' }]);
     expect(toasts()).toEqual([{ type: 'success', text: 'Password changed successfully' }]);
-    await expect(signInAtBackEnd('parent', 'brandnew99')).resolves.toHaveProperty('access_token');
+    await expect(signIn('parent', 'brandnew99')).resolves.toHaveProperty('access_token');
     expect(await getSecureValue('password')).toBe('parent123');
     expect(apiClient.headers.Authorization).toMatch(/^Bearer \S+$/);
   });
@@ -149,7 +148,7 @@ describe('account settings', () => {
     expect(getPathname()).toBe('/account-settings');
     expect(await sentBodies()).toEqual([{ password: 'parent123', username: 'rohan.m' }]);
     expect(toasts()).toEqual([{ type: 'success', text: 'UserName Changed Successfully!' }]);
-    await expect(signInAtBackEnd('rohan.m', 'parent123')).resolves.toHaveProperty('access_token');
+    await expect(signIn('rohan.m', 'parent123')).resolves.toHaveProperty('access_token');
   });
 
   const passwordFields = (current: string) => ({
@@ -176,8 +175,15 @@ describe('account settings', () => {
       [{ path: CREDENTIALS, status: 200, body: {} }],
       'Something went wrong, please try again',
     ],
-  ])('keeps the form as it was after %s', async (_case, form, fields: Record<string, string>, failures: Failure[], message) => {
-    for (const failure of failures) await control.fail(failure);
+    [
+      'a reply whose success is the text "false"',
+      PASSWORD_FORM,
+      passwordFields('parent123'),
+      [{ path: CREDENTIALS, status: 200, body: { success: 'false', message: 'Password not changed' } }],
+      'Something went wrong, please try again',
+    ],
+  ])('keeps the form as it was after %s', async (_case, form, fields: Record<string, string>, failures: FailureRule[], message) => {
+    for (const failure of failures) await standIn.fail(failure);
     const { getPathname } = await renderSettings(form);
     await fill(fields);
     fireEvent.press(submit(form === PASSWORD_FORM ? 'Change Password' : 'Change Username'));

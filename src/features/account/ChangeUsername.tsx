@@ -1,25 +1,24 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useForm } from 'react-hook-form';
 
+import { ROUTES, type ChangeUsernameParams } from '@/constants/routes';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { useGetOtpForForgetPassword } from '@/core/api/accessors/auth';
+import { useSchemaForm } from '@/hooks/useSchemaForm';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { failureMessage } from '@/utils/failureMessage';
+import { failureMessage } from '@/core/api/failures';
 import { paramText } from '@/utils/routeParams';
 
 import { FormField } from './components/FormField';
 import { FormScreen } from './components/FormScreen';
-import { isRecord } from './outcome';
-import { RequestUsernameSchema, type UsernameForm } from './schemas';
+import { RequestUsernameSchema } from './schemas';
 
 const CODE_REQUEST_FAILED = 'FAILED TO SEND OTP';
 
 /** The first step of a forgotten password: the username to which the reset code is sent. */
 export default function ChangeUsername() {
   const router = useRouter();
-  const params = useLocalSearchParams<{ type?: string }>();
+  const params = useLocalSearchParams<Partial<ChangeUsernameParams>>();
   const forPassword = paramText(params.type) === 'password';
   const once = useSingleFlight();
   const { mutateAsync: requestResetCode } = useGetOtpForForgetPassword();
@@ -27,11 +26,7 @@ export default function ChangeUsername() {
     control,
     getValues,
     formState: { isValid },
-  } = useForm<UsernameForm>({
-    resolver: zodResolver(RequestUsernameSchema),
-    mode: 'all',
-    defaultValues: { username: '' },
-  });
+  } = useSchemaForm(RequestUsernameSchema, { username: '' });
 
   const sendCodeRequest = async () => {
     const { username } = getValues();
@@ -41,13 +36,13 @@ export default function ChangeUsername() {
     }
     try {
       const reply = await requestResetCode({ username });
-      if (isRecord(reply) && reply.error) {
+      if (reply.error) {
         showErrorToast(failureMessage(reply) ?? CODE_REQUEST_FAILED);
-      } else if (!isRecord(reply) || typeof reply.token !== 'string' || reply.token === '') {
+      } else if (!reply.token) {
         showErrorToast(CODE_REQUEST_FAILED);
       } else {
         showSuccessToast('OTP SENT');
-        router.push({ pathname: '/change-password', params: { type: 'forget', token: reply.token } });
+        router.push(ROUTES.changePassword({ type: 'forget', token: reply.token }));
       }
     } catch {
       showErrorToast(CODE_REQUEST_FAILED);

@@ -4,14 +4,13 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
-import { control, type Failure } from '../../../jest/control';
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
-import { AuthTestLayout, placeholder, signInAtBackEnd } from '../auth/authTestHarness';
+import { standIn, type FailureRule, signIn } from '@test/standIn';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { AuthTestLayout, placeholder } from '@test/harness/auth';
 import ChangePassword from './ChangePassword';
 import ChangeUsername from './ChangeUsername';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 installMemorySessionStorage();
 const CODE_REQUEST = '/v1/forget-password/parent';
@@ -42,16 +41,15 @@ const button = (name: string) => screen.getByRole('button', { name });
 const isDisabled = (name: string) => Boolean(button(name).props.accessibilityState?.disabled);
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => ({ type: shown.type, text: shown.text1 }));
 /** Lets a press that sends nothing have its chance to send. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 async function lastResetCode(username: string): Promise<string> {
-  const sent = (await control.otps()) as { username: string; code: string }[];
+  const sent = (await standIn.otps()) as { username: string; code: string }[];
   return sent.filter((entry) => entry.username === username).at(-1)!.code;
 }
 
 describe('the forgotten password', () => {
   beforeEach(async () => {
-    await control.reset();
+    await standIn.reset();
     jest.spyOn(Toast, 'show');
   });
 
@@ -93,7 +91,7 @@ describe('the forgotten password', () => {
     await waitFor(() =>
       expect(toasts()).toEqual([{ type: 'error', text: 'Enter a valid Username to Change Password' }]),
     );
-    expect(await control.requests(CODE_REQUEST)).toEqual([]);
+    expect(await standIn.requests(CODE_REQUEST)).toEqual([]);
   });
 
   it.each([
@@ -101,8 +99,8 @@ describe('the forgotten password', () => {
     ['a failed request', 'parent', [{ path: CODE_REQUEST, status: 500, body: { msg: 'Server down' } }], 'FAILED TO SEND OTP'],
     ['a reply without a token', 'parent', [{ path: CODE_REQUEST, status: 200, body: { error: false } }], 'FAILED TO SEND OTP'],
     ['a reply that is not JSON', 'parent', [{ path: CODE_REQUEST, status: 200, rawBody: '<html></html>', contentType: 'text/html' }], 'FAILED TO SEND OTP'],
-  ])('stays on the username with an error toast for %s', async (_case, username, failures: Failure[], message) => {
-    for (const failure of failures) await control.fail(failure);
+  ])('stays on the username with an error toast for %s', async (_case, username, failures: FailureRule[], message) => {
+    for (const failure of failures) await standIn.fail(failure);
     const { getPathname } = renderFlow();
     await type('New Username', username);
     fireEvent.press(button('Forget Password'));
@@ -122,8 +120,8 @@ describe('the forgotten password', () => {
 
     expect(await screen.findByText('Enter details to change the password')).toBeTruthy();
     expect(getPathname()).toBe('/change-password');
-    const [codeRequest] = await control.requests(CODE_REQUEST);
-    expect(await control.requests(CODE_REQUEST)).toHaveLength(1);
+    const [codeRequest] = await standIn.requests(CODE_REQUEST);
+    expect(await standIn.requests(CODE_REQUEST)).toHaveLength(1);
     expect(codeRequest.body).toEqual({ username: 'parent' });
     const { token } = getSearchParams();
     expect(getSearchParams().type).toBe('forget');
@@ -136,9 +134,8 @@ describe('the forgotten password', () => {
     expect(screen.getByText('Password is too short minimum length should be 8')).toBeTruthy();
     await type('Confirm New Password', 'brand78');
     expect(screen.getByText('Passwords must match')).toBeTruthy();
+    // This press sends nothing: the log below holds one reset, the one sent once the form is valid.
     fireEvent.press(button('Change Password'));
-    await settle();
-    expect(await control.requests(RESET)).toEqual([]);
 
     const code = await lastResetCode('parent');
     expect(screen.getByLabelText('Enter OTP').props.maxLength).toBe(6);
@@ -151,14 +148,14 @@ describe('the forgotten password', () => {
 
     expect(await screen.findByText('login screen')).toBeTruthy();
     expect(getPathname()).toBe('/login');
-    const resets = await control.requests(RESET);
+    const resets = await standIn.requests(RESET);
     expect(resets).toHaveLength(1);
     expect(resets[0].body).toEqual({ otp: code, otp_token: token, new_password: 'brandnew99' });
     expect(toasts().at(-1)).toEqual({
       type: 'success',
       text: 'Password changed successfully, please login with your new password',
     });
-    await expect(signInAtBackEnd('parent', 'brandnew99')).resolves.toHaveProperty('access_token');
+    await expect(signIn('parent', 'brandnew99')).resolves.toHaveProperty('access_token');
 
     const everythingLogged = JSON.stringify(logged.flatMap((spy) => spy.mock.calls));
     expect(everythingLogged).not.toContain(code);
@@ -169,8 +166,8 @@ describe('the forgotten password', () => {
     ['an empty code', '', [], 'Invalid OTP request, please ask for a new OTP'],
     ['a failed request', '123456', [{ path: RESET, status: 500, body: { msg: 'Server down' } }], 'Server down'],
     ['a failed request without a body', '123456', [{ path: RESET, status: 502, rawBody: '', contentType: 'text/plain' }], 'Something went wrong, please try again'],
-  ])('leaves the reset form as it was after %s', async (_case, code, failures: Failure[], message) => {
-    for (const failure of failures) await control.fail(failure);
+  ])('leaves the reset form as it was after %s', async (_case, code, failures: FailureRule[], message) => {
+    for (const failure of failures) await standIn.fail(failure);
     const { getPathname } = renderFlow('/change-password?type=forget&token=some-token');
     await type('Enter OTP', code);
     await type('New Password', 'brandnew99');
@@ -179,7 +176,7 @@ describe('the forgotten password', () => {
 
     await waitFor(() => expect(toasts()).toEqual([{ type: 'error', text: message }]));
     expect(getPathname()).toBe('/change-password');
-    expect((await control.requests(RESET))[0].body).toEqual({
+    expect((await standIn.requests(RESET))[0].body).toEqual({
       otp: code,
       otp_token: 'some-token',
       new_password: 'brandnew99',

@@ -1,12 +1,11 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useForm } from 'react-hook-form';
 
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { useSchemaForm } from '@/hooks/useSchemaForm';
 
 import { FormField } from './components/FormField';
 import { FormScreen } from './components/FormScreen';
 import { useCredentialsChange } from './hooks/useCredentialsChange';
-import { RequestChangePasswordSchema, type ChangePasswordForm } from './schemas';
+import { RequestChangePasswordSchema } from './schemas';
 
 /** A signed-in guardian replaces the password, confirming with the current one. */
 export default function PasswordChange() {
@@ -15,11 +14,7 @@ export default function PasswordChange() {
     control,
     handleSubmit,
     formState: { isValid },
-  } = useForm<ChangePasswordForm>({
-    resolver: zodResolver(RequestChangePasswordSchema),
-    mode: 'onChange',
-    defaultValues: { currentPassword: '', newPassword: '', confirmPassword: '' },
-  });
+  } = useSchemaForm(RequestChangePasswordSchema, { currentPassword: '', newPassword: '', confirmPassword: '' }, { mode: 'onChange' });
 
   return (
     <FormScreen title="Change Password" heading="Enter details to change the password" background>

@@ -1,17 +1,15 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
-import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { showErrorToast } from '@/components/toast';
 import { useChangeDefaultPassword, useVerifyOtpForgetPass } from '@/core/api/accessors/auth';
+import { useSchemaForm } from '@/hooks/useSchemaForm';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { cn } from '@/utils/cn';
-import { UNEXPECTED_REPLY } from '@/utils/failureMessage';
 
 import { FormField } from './components/FormField';
-import { isRecord, showFailure, showReplySuccess } from './outcome';
+import { showFailure, showReplySuccess } from './outcome';
 import { RequestPasswordSchema, type PasswordForm } from './schemas';
 
 export type PasswordDetailsProps = {
@@ -35,21 +33,13 @@ export default function PasswordDetails({ modal, type, token, onClose }: Passwor
     control,
     handleSubmit,
     formState: { isValid },
-  } = useForm<PasswordForm>({
-    resolver: zodResolver(RequestPasswordSchema),
-    mode: 'all',
-    defaultValues: { newPassword: '', confirmPassword: '', otp: '' },
-  });
+  } = useSchemaForm(RequestPasswordSchema, { newPassword: '', confirmPassword: '', otp: '' });
 
   const sendReset = async ({ otp, newPassword }: PasswordForm) => {
     try {
       const reply = await resetPassword({ otp, otp_token: token ?? '', new_password: newPassword });
-      if (!isRecord(reply)) {
-        showErrorToast(UNEXPECTED_REPLY);
-        return;
-      }
       showReplySuccess(reply.msg);
-      router.navigate('/login');
+      router.navigate(ROUTES.login);
     } catch (failure) {
       showFailure(failure, 'msg');
     }
@@ -58,12 +48,10 @@ export default function PasswordDetails({ modal, type, token, onClose }: Passwor
   const sendDefaultPasswordChange = async ({ newPassword }: PasswordForm) => {
     try {
       const reply = await changeDefaultPassword({ new_password: newPassword });
-      if (!isRecord(reply)) {
-        showErrorToast(UNEXPECTED_REPLY);
-      } else if (reply.error) {
+      if (reply.error) {
         showFailure(reply, 'msg');
       } else {
-        onClose?.(typeof reply.message === 'string' ? reply.message : undefined);
+        onClose?.(reply.message);
       }
     } catch (failure) {
       showFailure(failure, 'message');

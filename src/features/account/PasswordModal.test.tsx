@@ -8,9 +8,9 @@ import Toast from 'react-native-toast-message';
 
 import { removeAuthorizationHeader, setAuthorizationHeader } from '@/core/api/clients';
 
-import { control, type Failure } from '../../../jest/control';
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
-import { AuthTestLayout, signInAtBackEnd } from '../auth/authTestHarness';
+import { standIn, type FailureRule, signIn } from '@test/standIn';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { AuthTestLayout } from '@test/harness/auth';
 import PasswordModal from './PasswordModal';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
@@ -51,7 +51,7 @@ const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => ({ type
 
 describe('the default-password dialog', () => {
   beforeEach(async () => {
-    await control.reset();
+    await standIn.reset();
     jest.spyOn(Toast, 'show');
   });
 
@@ -62,7 +62,7 @@ describe('the default-password dialog', () => {
   });
 
   it('keeps "Change Password" disabled until the new password is long enough and confirmed', async () => {
-    setAuthorizationHeader((await signInAtBackEnd('parent2', 'welcome123')).access_token);
+    setAuthorizationHeader((await signIn('parent2', 'welcome123')).access_token);
     renderDialog();
     expect(await screen.findByText(TITLE)).toBeTruthy();
     expect(screen.queryByLabelText('Enter OTP')).toBeNull();
@@ -79,11 +79,11 @@ describe('the default-password dialog', () => {
       if (message) expect(screen.getByText(message)).toBeTruthy();
       expect(changeButton().props.accessibilityState.disabled).toBe(disabled);
     }
-    expect(await control.requests(CREDENTIALS)).toEqual([]);
+    expect(await standIn.requests(CREDENTIALS)).toEqual([]);
   });
 
   it('changes the default password once, shows the reply and lets its caller close it', async () => {
-    setAuthorizationHeader((await signInAtBackEnd('parent2', 'welcome123')).access_token);
+    setAuthorizationHeader((await signIn('parent2', 'welcome123')).access_token);
     renderDialog();
     await fillPasswords('brandnew99');
     fireEvent.press(changeButton());
@@ -91,10 +91,10 @@ describe('the default-password dialog', () => {
 
     expect(await screen.findByText('home without the dialog')).toBeTruthy();
     expect(screen.queryByText(TITLE)).toBeNull();
-    const sent = await control.requests(CREDENTIALS);
+    const sent = await standIn.requests(CREDENTIALS);
     expect(sent.map((request) => request.body)).toEqual([{ new_password: 'brandnew99' }]);
     expect(toasts()).toEqual([{ type: 'success', text: 'Password changed successfully' }]);
-    await expect(signInAtBackEnd('parent2', 'brandnew99')).resolves.toHaveProperty('access_token');
+    await expect(signIn('parent2', 'brandnew99')).resolves.toHaveProperty('access_token');
   });
 
   it.each([
@@ -107,9 +107,9 @@ describe('the default-password dialog', () => {
     ],
     ['a failed request', 'parent2', 'welcome123', [{ path: CREDENTIALS, status: 500, body: { message: 'Service down' } }], 'Service down'],
     ['a reply that is not a record', 'parent2', 'welcome123', [{ path: CREDENTIALS, status: 200, body: ['done'] }], 'Something went wrong, please try again'],
-  ])('stays open with an error toast after %s', async (_case, username, password, failures: Failure[], message) => {
-    for (const failure of failures) await control.fail(failure);
-    setAuthorizationHeader((await signInAtBackEnd(username, password)).access_token);
+  ])('stays open with an error toast after %s', async (_case, username, password, failures: FailureRule[], message) => {
+    for (const failure of failures) await standIn.fail(failure);
+    setAuthorizationHeader((await signIn(username, password)).access_token);
     renderDialog();
     await fillPasswords('brandnew99');
     fireEvent.press(changeButton());

@@ -1,12 +1,11 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useForm } from 'react-hook-form';
 
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { useSchemaForm } from '@/hooks/useSchemaForm';
 
 import { FormField } from './components/FormField';
 import { FormScreen } from './components/FormScreen';
 import { useCredentialsChange } from './hooks/useCredentialsChange';
-import { RequestUsernameChangeSchema, type UsernameChangeForm } from './schemas';
+import { RequestUsernameChangeSchema } from './schemas';
 
 /** A signed-in guardian picks a new username, confirming with the current password. */
 export default function UsernameChange() {
@@ -15,11 +14,7 @@ export default function UsernameChange() {
     control,
     handleSubmit,
     formState: { isValid },
-  } = useForm<UsernameChangeForm>({
-    resolver: zodResolver(RequestUsernameChangeSchema),
-    mode: 'onChange',
-    defaultValues: { password: '', username: '' },
-  });
+  } = useSchemaForm(RequestUsernameChangeSchema, { password: '', username: '' }, { mode: 'onChange' });
 
   return (
     <FormScreen title="Change Username" heading="Enter Your Password to Change Username" background>

@@ -1,9 +1,5 @@
 import { showErrorToast, showSuccessToast } from '@/components/toast';
-import { failureMessage, UNEXPECTED_REPLY } from '@/utils/failureMessage';
-
-/** Replies are read as records; anything else (a list, a bare value) is not a reply these forms understand. */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { failureMessage, UNEXPECTED_REPLY } from '@/core/api/failures';
 
 /** A success toast of the reply's text; a reply without a text shows none. */
 export function showReplySuccess(text: unknown) {

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import * as v from 'valibot';
 
 import {
   RequestChangePasswordSchema,
@@ -7,13 +7,15 @@ import {
   RequestUsernameSchema,
 } from './schemas';
 
-/** The message each field shows: the first broken rule of that field, as the form's resolver reports it. */
-function shownMessages(schema: z.ZodType, form: Record<string, string>): Record<string, string> {
-  const result = schema.safeParse(form);
+/**
+ * The message each field shows: the first broken rule of that field, every rule being checked (as the
+ * forms' resolver does, see useSchemaForm).
+ */
+function shownMessages(schema: v.GenericSchema, form: Record<string, string>): Record<string, string> {
+  const result = v.safeParse(schema, form, { abortPipeEarly: false });
   const shown: Record<string, string> = {};
-  for (const issue of result.success ? [] : result.error.issues) {
-    const field = issue.path.join('.');
-    shown[field] ??= issue.message;
+  for (const issue of result.issues ?? []) {
+    shown[v.getDotPath(issue) ?? ''] ??= issue.message;
   }
   return shown;
 }
@@ -63,7 +65,7 @@ describe('the other fields', () => {
       { username: 'Username cannot be kept empty', password: EMPTY },
     ],
     ['username change: blanks are not trimmed', RequestUsernameChangeSchema, { username: ' ', password: ' ' }, {}],
-  ])('%s', (_case, schema: z.ZodType, form, expected) => {
+  ])('%s', (_case, schema: v.GenericSchema, form, expected) => {
     expect(shownMessages(schema, form)).toEqual(expected);
   });
 });

@@ -7,9 +7,9 @@ import Toast from 'react-native-toast-message';
 import { apiClient } from '@/core/api/clients';
 import { getSecureValue, saveSecureValue, type SecureKey } from '@/core/session/secureStorage';
 
-import { control, type Failure } from '../../../jest/control';
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
-import { AuthTestLayout, clearSecureStorage, placeholder, signInAtBackEnd, signInThenOpen } from './authTestHarness';
+import { standIn, type FailureRule, signIn } from '@test/standIn';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { AuthTestLayout, clearSecureStorage, placeholder, signInThenOpen } from '@test/harness/auth';
 import LoadingScreen from './LoadingScreen';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
@@ -24,14 +24,14 @@ const SESSIONS = '/api/v1/parent-app-school/session-and-setting';
 const GUARDIAN = '/api/v1/guardian/me';
 const STUDENTS = '/api/v1/guardian/students';
 
-type Start = { username?: string; password?: string; stored?: Partial<Record<SecureKey, string>>; failures?: Failure[] };
+type Start = { username?: string; password?: string; stored?: Partial<Record<SecureKey, string>>; failures?: FailureRule[] };
 
 /** Signs in at the stand-in, hands the tokens to the session as a sign-in screen does and opens "/loading". */
 async function startChain({ username, password, stored = {}, failures = [] }: Start = {}) {
   for (const [key, value] of Object.entries(stored)) await saveSecureValue(key as SecureKey, value);
-  const { access_token, refresh_token } = await signInAtBackEnd(username, password);
-  for (const failure of failures) await control.fail(failure);
-  await control.clearRequests();
+  const { access_token, refresh_token } = await signIn(username, password);
+  for (const failure of failures) await standIn.fail(failure);
+  await standIn.clearRequests();
   const result = renderRouter(
     {
       _layout: AuthTestLayout,
@@ -39,6 +39,7 @@ async function startChain({ username, password, stored = {}, failures = [] }: St
       loading: LoadingScreen,
       onboarding: placeholder('onboarding'),
       noStudentsScreen: placeholder('no-students'),
+      login: placeholder('login'),
       index: placeholder('home'),
     },
     { initialUrl: '/start' },
@@ -51,13 +52,13 @@ async function startChain({ username, password, stored = {}, failures = [] }: St
 const toastsShown = () =>
   (jest.mocked(Toast.show).mock.calls as [{ type: string; text1?: string }][]).map(([toast]) => `${toast.type}: ${toast.text1}`);
 
-const requestedPaths = async () => (await control.requests()).map((request) => request.path);
+const requestedPaths = async () => (await standIn.requests()).map((request) => request.path);
 
 describe('the start-up chain', () => {
   beforeEach(async () => {
     await clearSecureStorage();
     for (const header of ['Authorization', 'sid', 'session']) apiClient.deleteHeader(header);
-    await control.clearFailures();
+    await standIn.clearFailures();
     jest.spyOn(Toast, 'show');
   });
 
@@ -73,7 +74,7 @@ describe('the start-up chain', () => {
     expect(getPathname()).toBe('/');
     expect(toastsShown()).toEqual(['success: Login Successfully']);
     expect(await requestedPaths()).toEqual([SCHOOL, SESSIONS, GUARDIAN, STUDENTS]);
-    const students = (await control.requests(STUDENTS))[0];
+    const students = (await standIn.requests(STUDENTS))[0];
     expect(students.query).toEqual({ includeOtherSession: 'true' });
     expect(students.headers).toMatchObject({ sid: '1', session: '2025-26' });
   });
@@ -89,6 +90,8 @@ describe('the start-up chain', () => {
     ['a failed guardian request', { failures: [{ path: GUARDIAN, status: 500 }] }, stalled, ['error: Guardian details not found']],
     ['a guardian reply that is an HTML page', { failures: [{ path: GUARDIAN, status: 200, rawBody: '<html></html>', contentType: 'text/html' }] }, stalled, ['error: Guardian details not found']],
     ['a failed students request', { failures: [{ path: STUDENTS, status: 500 }] }, stalled, ['error: Students details not found']],
+    ['a guardian reply with `error` set', { failures: [{ path: GUARDIAN, status: 200, body: { error: true, msg: 'Not allowed' } }] }, stalled, ['error: Guardian details not found']],
+    ['a students reply with `error` set', { failures: [{ path: STUDENTS, status: 200, body: { error: true, msg: 'Not allowed' } }] }, stalled, ['error: Students details not found']],
     ['a students reply whose list is not a list', { failures: [{ path: STUDENTS, status: 200, body: { students: 'none', session: '2025-26' } }] }, stalled, ['error: Students details not found']],
     ['a guardian without students', { username: 'nochild', password: 'nochild123' }, { pathname: '/noStudentsScreen', text: 'no-students screen', signedIn: true }, []],
   ])('%s', async (_case, start: Start, outcome, toasts) => {
@@ -109,6 +112,22 @@ describe('the start-up chain', () => {
     expect(getPathname()).toBe('/');
     expect(toastsShown()).toEqual(['error: Guardian details not found', 'success: Login Successfully']);
     expect(await requestedPaths()).toEqual([SCHOOL, SESSIONS, GUARDIAN, SCHOOL, SESSIONS, GUARDIAN, STUDENTS]);
+  });
+
+  it.each([
+    ['the back end logs out', [], 'success: Logout Successfully'],
+    ['the logout request fails too', [{ path: '/v1/logout/parent-app', status: 502, rawBody: '', contentType: 'text/plain' }], 'error: Something went wrong, please try again'],
+  ])('while the guardian read keeps failing, "Logout" beside "Try again" signs out to the login when %s', async (_case, more: FailureRule[], toast) => {
+    const { getPathname } = await startChain({ failures: [{ path: GUARDIAN, status: 500 }, ...more] });
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+
+    expect(await screen.findByText('login screen')).toBeTruthy();
+    expect(getPathname()).toBe('/login');
+    expect(toastsShown()).toEqual(['error: Guardian details not found', toast]);
+    expect((await standIn.requests('/v1/logout/parent-app')).map((request) => request.method)).toEqual(['DELETE']);
+    expect(apiClient.headers.Authorization).toBeUndefined();
+    await waitFor(async () => expect(await getSecureValue('access')).toBeNull());
   });
 
   it('renews a token stored more than 21 hours ago before anything else', async () => {
@@ -136,7 +155,7 @@ describe('the start-up chain', () => {
     await startChain({ username: 'parent2', password: 'welcome123', stored: { active_session: '2024-25' } });
 
     expect(await screen.findByText('home screen for Kabir Vikramaditya Singh Sharma')).toBeTruthy();
-    const sent = await control.requests();
+    const sent = await standIn.requests();
     expect(sent.slice(1).map((request) => request.headers.session)).toEqual(['2024-25', '2024-25', '2024-25']);
     expect(apiClient.headers.session).toBe('2025-26');
   });

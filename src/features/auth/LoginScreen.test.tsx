@@ -3,13 +3,14 @@
  */
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/core/api/clients';
 import { getSecureValue, saveSecureValue, type SecureKey } from '@/core/session/secureStorage';
 
-import { control } from '../../../jest/control';
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
-import { AuthTestLayout, clearSecureStorage, placeholder } from './authTestHarness';
+import { standIn, type FailureRule } from '@test/standIn';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { AuthTestLayout, clearSecureStorage, placeholder } from '@test/harness/auth';
 import LoadingScreen from './LoadingScreen';
 import LoginScreen from './LoginScreen';
 
@@ -44,7 +45,8 @@ describe('the username login', () => {
   beforeEach(async () => {
     await clearSecureStorage();
     apiClient.deleteHeader('Authorization');
-    await control.clearRequests();
+    await standIn.clearFailures();
+    await standIn.clearRequests();
   });
 
   afterEach(() => {
@@ -69,8 +71,16 @@ describe('the username login', () => {
     await typeAndValidate('Password', 'x');
     expect(screen.queryByText('Enter a valid password')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(await control.requests(LOGIN)).toEqual([]);
+    expect(await screen.findByText('Enter a valid username')).toBeTruthy();
+
+    // The press on the invalid form sent nothing: once the form is valid, the log holds one sign-in, this one.
+    type('Username', 'parent');
+    type('Password', 'parent123');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText('home screen for Aarav Mehta')).toBeTruthy();
+    expect((await standIn.requests(LOGIN)).map((request) => request.body)).toEqual([
+      { username: 'parent', password: 'parent123', school_id: '1' },
+    ]);
   });
 
   it('shows the error of a field that loses focus empty', async () => {
@@ -90,7 +100,7 @@ describe('the username login', () => {
 
     expect(await screen.findByText('home screen for Aarav Mehta')).toBeTruthy();
     expect(getPathname()).toBe('/');
-    const sent = await control.requests(LOGIN);
+    const sent = await standIn.requests(LOGIN);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({ username: 'parent', password: 'parent123', school_id: '1' });
     await waitFor(async () => expect(await getSecureValue('username')).toBe('parent'));
@@ -108,6 +118,24 @@ describe('the username login', () => {
     expect(getPathname()).toBe('/login');
     expect(field('Username').props.value).toBe('parent');
     expect(field('Password').props.value).toBe('wrong-password');
+  });
+
+  it.each<[string, Partial<FailureRule>]>([
+    ['an HTML error page', { status: 500, rawBody: '<html>Internal Server Error</html>', contentType: 'text/html' }],
+    ['an empty ok reply', { status: 200, rawBody: '' }],
+    ['an ok reply in plain text', { status: 200, rawBody: 'Service unavailable', contentType: 'text/plain' }],
+    ['a refusal without a message', { status: 200, body: { error: true } }],
+  ])('says that something went wrong, in words, after %s', async (_case, failure) => {
+    await standIn.fail({ path: LOGIN, ...failure });
+    const shown = jest.spyOn(Toast, 'show');
+    const { getPathname } = renderLogin();
+    type('Username', 'parent');
+    type('Password', 'parent123');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+
+    await waitFor(() => expect(shown).toHaveBeenCalled());
+    expect(shown.mock.calls.map(([toast]) => [toast?.type, toast?.text1])).toEqual([['error', 'Something went wrong, please try again']]);
+    expect(getPathname()).toBe('/login');
   });
 
   it.each([

@@ -1,9 +1,9 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { View } from 'react-native';
 
+import { ROUTES, type LoginParams } from '@/constants/routes';
 import { Input } from '@/components/Input';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { SecureInput } from '@/components/SecureInput';
@@ -16,9 +16,10 @@ import { getSchoolUrl, useGetAppConfig, useLogin } from '@/core/api/accessors/au
 import { logger } from '@/core/logger';
 import { getSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
 import { useSessionContext } from '@/core/session/SessionProvider';
+import { useSchemaForm } from '@/hooks/useSchemaForm';
 import { useScreenTitle } from '@/hooks/useScreenTitle';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { failureMessage, UNEXPECTED_REPLY } from '@/utils/failureMessage';
+import { failureMessage, UNEXPECTED_REPLY } from '@/core/api/failures';
 import { openUrl } from '@/utils/links';
 import { paramText } from '@/utils/routeParams';
 
@@ -35,7 +36,7 @@ const enquirySchoolIds = buildExtra.enquirySchoolId ?? [];
 export default function LoginScreen() {
   useScreenTitle('Login');
   const router = useRouter();
-  const params = useLocalSearchParams<{ showOnlineAdmission?: string }>();
+  const params = useLocalSearchParams<Partial<LoginParams>>();
   const { isLoggedIn, loginComplete } = useSessionContext();
   const keyboardVisible = useKeyboardVisible();
   const { data: config } = useGetAppConfig(appConfigArgs);
@@ -48,14 +49,10 @@ export default function LoginScreen() {
     handleSubmit,
     reset,
     formState: { errors },
-  } = useForm<LoginForm>({
-    resolver: zodResolver(RequestLoginSchema),
-    mode: 'all',
-    defaultValues: { username: '', password: '' },
-  });
+  } = useSchemaForm(RequestLoginSchema, { username: '', password: '' });
 
   useEffect(() => {
-    if (isLoggedIn) router.navigate('/loading');
+    if (isLoggedIn) router.navigate(ROUTES.loading);
   }, [isLoggedIn, router]);
 
   // The credentials of the last username login, without validating them.
@@ -79,15 +76,16 @@ export default function LoginScreen() {
     };
     try {
       const reply = await login(credentials);
-      if (reply?.error) {
-        showErrorToast(failureMessage(reply));
-      } else if (typeof reply?.access_token !== 'string' || reply.access_token === '') {
+      if (reply.error) {
+        showErrorToast(failureMessage(reply) ?? UNEXPECTED_REPLY);
+      } else if (!reply.access_token) {
         showErrorToast(UNEXPECTED_REPLY);
       } else {
         loginComplete({ ...reply, ...credentials });
       }
     } catch (failure) {
-      showErrorToast(failureMessage(failure));
+      // A reply without a JSON body (an HTML error page, an empty or a text reply) has no words of its own.
+      showErrorToast(failureMessage(failure) ?? UNEXPECTED_REPLY);
     }
   };
 
@@ -157,13 +155,13 @@ export default function LoginScreen() {
 
         <View className="mt-2 flex-row items-center justify-between">
           {contacts.phone || contacts.email ? (
-            <TextLink label="Need Help?" onPress={() => router.navigate('/support')} />
+            <TextLink label="Need Help?" onPress={() => router.navigate(ROUTES.support)} />
           ) : (
             <View />
           )}
           <TextLink
             label="Forgot Password ?"
-            onPress={() => router.push({ pathname: '/change-username', params: { type: 'password' } })}
+            onPress={() => router.push(ROUTES.changeUsername({ type: 'password' }))}
           />
         </View>
       </View>
@@ -171,7 +169,7 @@ export default function LoginScreen() {
       {keyboardVisible ? null : (
         <View className="mt-auto items-center px-6 pb-6">
           {options.withMobileNumber ? (
-            <TextLink label="or Login with mobile number" onPress={() => router.navigate('/onboarding')} />
+            <TextLink label="or Login with mobile number" onPress={() => router.navigate(ROUTES.onboarding)} />
           ) : null}
           {enquiry.isLoading ? (
             <Spinner size="large" color="#0081F8" />

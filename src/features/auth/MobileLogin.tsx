@@ -1,14 +1,15 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { Input } from '@/components/Input';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { TextLink } from '@/components/TextLink';
 import { showErrorToast } from '@/components/toast';
 import { buildExtra } from '@/config';
+import { useSchemaForm } from '@/hooks/useSchemaForm';
 import { useScreenTitle } from '@/hooks/useScreenTitle';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 
@@ -29,11 +30,7 @@ export default function MobileLogin() {
     control,
     handleSubmit,
     formState: { errors },
-  } = useForm<MobileNoForm>({
-    resolver: zodResolver(RequestMobileNoSchema),
-    mode: 'all',
-    defaultValues: { mobileNo: '' },
-  });
+  } = useSchemaForm(RequestMobileNoSchema, { mobileNo: '' });
 
   const sendCodeRequest = async ({ mobileNo }: MobileNoForm) => {
     const sent = await requestCode({
@@ -46,7 +43,7 @@ export default function MobileLogin() {
       showErrorToast(CODE_REQUEST_FAILED);
       return;
     }
-    router.push({ pathname: '/otpScreen', params: { number: sent.contact, token: sent.token } });
+    router.push(ROUTES.otp({ number: sent.contact, token: sent.token }));
   };
 
   return (
@@ -80,7 +77,7 @@ export default function MobileLogin() {
         />
       </View>
       <View className="items-center pb-6">
-        <TextLink label="or Login with username" onPress={() => router.navigate('/login')} />
+        <TextLink label="or Login with username" onPress={() => router.navigate(ROUTES.login)} />
       </View>
     </AuthScrollScreen>
   );

@@ -7,9 +7,9 @@ import Toast from 'react-native-toast-message';
 import { apiClient } from '@/core/api/clients';
 import { saveSecureValue } from '@/core/session/secureStorage';
 
-import { control } from '../../../jest/control';
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
-import { AuthTestLayout, clearSecureStorage, placeholder } from './authTestHarness';
+import { standIn } from '@test/standIn';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { AuthTestLayout, clearSecureStorage, placeholder } from '@test/harness/auth';
 import MobileLogin from './MobileLogin';
 import OnboardingScreen from './OnboardingScreen';
 
@@ -37,14 +37,14 @@ function renderAt(initialUrl: '/onboarding' | '/mobileLogin', { realTimers = tru
 }
 
 const numberField = () => screen.getByLabelText('Mobile number');
-const codeRequests = () => control.requests(CODE_REQUEST);
+const codeRequests = () => standIn.requests(CODE_REQUEST);
 
 describe('signing in with a mobile number', () => {
   beforeEach(async () => {
     await clearSecureStorage();
     apiClient.deleteHeader('Authorization');
-    await control.clearFailures();
-    await control.clearRequests();
+    await standIn.clearFailures();
+    await standIn.clearRequests();
     jest.spyOn(Toast, 'show');
   });
 
@@ -99,7 +99,7 @@ describe('signing in with a mobile number', () => {
         { loginWithMobileNumber: '1', showOnlineAdmission: '' },
       ],
     ])('with %s, opens the login with the matching flags', async (_case, config, linkText, params) => {
-      await control.fail({ path: APP_CONFIG, status: 200, body: config });
+      await standIn.fail({ path: APP_CONFIG, status: 200, body: config });
       const { getPathname, getSearchParams } = renderAt('/onboarding');
 
       const link = await screen.findByRole('link', { name: linkText });
@@ -111,7 +111,7 @@ describe('signing in with a mobile number', () => {
     });
 
     it('shows an empty panel when the app configuration fails to load', async () => {
-      await control.fail({ path: APP_CONFIG, status: 500 });
+      await standIn.fail({ path: APP_CONFIG, status: 500 });
       renderAt('/onboarding');
       expect(screen.getByLabelText('Loading')).toBeTruthy();
       await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
@@ -157,9 +157,10 @@ describe('signing in with a mobile number', () => {
     it.each([
       ['a refused request shows its message', { status: 200, body: { error: true, msg: 'This mobile number is not registered with the school' } }, 'This mobile number is not registered with the school'],
       ['a failed request', { status: 500 }, 'FAILED TO SEND OTP'],
+      ['a refusal without a message', { status: 200, body: { error: true } }, 'FAILED TO SEND OTP'],
       ['a reply without a code token', { status: 200, body: { error: false, contact: REGISTERED } }, 'FAILED TO SEND OTP'],
     ])('%s', async (_case, failure, message) => {
-      await control.fail({ path: CODE_REQUEST, ...failure });
+      await standIn.fail({ path: CODE_REQUEST, ...failure });
       const { getPathname } = renderAt('/mobileLogin');
       fireEvent.changeText(numberField(), REGISTERED);
       fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));

@@ -8,9 +8,9 @@ import Toast from 'react-native-toast-message';
 import { apiClient } from '@/core/api/clients';
 import { getSecureValue } from '@/core/session/secureStorage';
 
-import { control, type Failure } from '../../../jest/control';
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
-import { AuthTestLayout, clearSecureStorage, placeholder, signInAtBackEnd, signInThenOpen } from './authTestHarness';
+import { standIn, type FailureRule, signIn } from '@test/standIn';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { AuthTestLayout, clearSecureStorage, placeholder, signInThenOpen } from '@test/harness/auth';
 import NoStudentsScreen from './NoStudentsScreen';
 import SupportScreen from './SupportScreen';
 
@@ -23,8 +23,8 @@ const APP_CONFIG = '/api/v1/school-parent-app-setting/app-config';
 describe('the no-students screen', () => {
   beforeEach(async () => {
     await clearSecureStorage();
-    await control.clearFailures();
-    await control.clearRequests();
+    await standIn.clearFailures();
+    await standIn.clearRequests();
     jest.spyOn(Toast, 'show');
   });
 
@@ -36,9 +36,9 @@ describe('the no-students screen', () => {
   it.each([
     ['the back end logs out', [], 'success', 'Logout Successfully'],
     ['the logout request fails', [{ path: LOGOUT, status: 500, body: { msg: 'Server down' } }], 'error', 'Server down'],
-  ])('signs out and opens the login when %s', async (_case, failures: Failure[], toastType, toastText) => {
-    for (const failure of failures) await control.fail(failure);
-    const tokens = await signInAtBackEnd('nochild', 'nochild123');
+  ])('signs out and opens the login when %s', async (_case, failures: FailureRule[], toastType, toastText) => {
+    for (const failure of failures) await standIn.fail(failure);
+    const tokens = await signIn('nochild', 'nochild123');
     const { getPathname } = renderRouter(
       {
         _layout: AuthTestLayout,
@@ -54,7 +54,7 @@ describe('the no-students screen', () => {
     expect(await screen.findByText('login screen')).toBeTruthy();
     expect(getPathname()).toBe('/login');
     expect(jest.mocked(Toast.show)).toHaveBeenCalledWith(expect.objectContaining({ type: toastType, text1: toastText }));
-    expect(await control.requests(LOGOUT)).toHaveLength(1);
+    expect(await standIn.requests(LOGOUT)).toHaveLength(1);
     expect(apiClient.headers.Authorization).toBeUndefined();
     expect(await getSecureValue('access')).toBeNull();
   });
@@ -64,8 +64,8 @@ describe('the support screen', () => {
   let openURL: jest.SpyInstance;
 
   beforeEach(async () => {
-    await control.clearFailures();
-    await control.clearRequests();
+    await standIn.clearFailures();
+    await standIn.clearRequests();
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   });
 
@@ -84,7 +84,7 @@ describe('the support screen', () => {
     ['dials the secondary contact when the primary is empty', { primary_contact: '', secondary_contact: '9812345671' }, 'Our Customer Service', 'tel:9812345671'],
     ['writes to the e-mail address', { email: 'support@tessaform.example' }, 'Sent us an E-mail', 'mailto:support@tessaform.example'],
   ])('%s', async (_case, contacts, row, address) => {
-    await control.fail({ path: APP_CONFIG, status: 200, body: { appConfig: contacts } });
+    await standIn.fail({ path: APP_CONFIG, status: 200, body: { appConfig: contacts } });
     renderSupport();
     fireEvent.press(await screen.findByRole('button', { name: row }));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(address));
@@ -93,9 +93,9 @@ describe('the support screen', () => {
   });
 
   it('shows only the greeting without an app configuration', async () => {
-    await control.fail({ path: APP_CONFIG, status: 500 });
+    await standIn.fail({ path: APP_CONFIG, status: 500 });
     renderSupport();
-    await waitFor(async () => expect(await control.requests(APP_CONFIG)).not.toHaveLength(0));
+    await waitFor(async () => expect(await standIn.requests(APP_CONFIG)).not.toHaveLength(0));
     expect(screen.getByText('Hello, How can we Help you?')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Our Customer Service' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Sent us an E-mail' })).toBeNull();

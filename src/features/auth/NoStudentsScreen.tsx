@@ -1,38 +1,18 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
-import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { Touchable } from '@/components/Touchable';
-import { useLogout } from '@/core/api/accessors/auth';
-import { useSessionContext } from '@/core/session/SessionProvider';
 import { useScreenTitle } from '@/hooks/useScreenTitle';
-import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { failureMessage } from '@/utils/failureMessage';
+
+import { useSignOut } from './hooks/useSignOut';
 
 /** For a guardian whose account has no students: the only way on is logging out. */
 export default function NoStudentsScreen() {
   useScreenTitle('Students Not Found');
-  const router = useRouter();
-  const { logout } = useSessionContext();
-  const { mutateAsync: logoutRequest, isPending: loggingOut } = useLogout();
-  const once = useSingleFlight();
-
-  // The guardian is signed out on this device whether or not the back end heard of it.
-  const signOut = () =>
-    once(async () => {
-      try {
-        await logoutRequest();
-        showSuccessToast('Logout Successfully');
-      } catch (failure) {
-        showErrorToast(failureMessage(failure));
-      }
-      logout();
-      router.replace('/login');
-    });
+  const { signOut, signingOut: loggingOut } = useSignOut();
 
   return (
     <View className="flex-1 items-center justify-center bg-white px-6">

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { Glyph } from '@/components/Glyph';
 import { Input } from '@/components/Input';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -32,7 +33,7 @@ export default function OnboardingScreen() {
 
   // Also how a session restored from storage at start reaches the start-up chain.
   useEffect(() => {
-    if (isLoggedIn) router.navigate('/loading');
+    if (isLoggedIn) router.navigate(ROUTES.loading);
   }, [isLoggedIn, router]);
 
   if (isLoading) {
@@ -53,17 +54,16 @@ export default function OnboardingScreen() {
         return;
       }
       const sent = await requestCode({ contact: number });
-      if (sent) router.push({ pathname: '/otpScreen', params: { number, token: sent.token } });
+      if (sent) router.push(ROUTES.otp({ number, token: sent.token }));
     });
 
   const openUsernameLogin = () =>
-    router.push({
-      pathname: '/login',
-      params: {
+    router.push(
+      ROUTES.loginFromOnboarding({
         loginWithMobileNumber: options.withMobileNumber ? '1' : '',
         showOnlineAdmission: options.showOnlineAdmission ? '1' : '',
-      },
-    });
+      }),
+    );
 
   return (
     <View className="flex-1 bg-white">

@@ -6,9 +6,9 @@ import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/core/api/clients';
 
-import { control } from '../../../jest/control';
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
-import { AuthTestLayout, clearSecureStorage, placeholder } from './authTestHarness';
+import { standIn } from '@test/standIn';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { AuthTestLayout, clearSecureStorage, placeholder } from '@test/harness/auth';
 import LoadingScreen from './LoadingScreen';
 import OtpScreen from './OtpScreen';
 
@@ -30,7 +30,7 @@ async function requestCodeToken(): Promise<string> {
 }
 
 async function lastSentCode(): Promise<string> {
-  const sent = (await control.otps()) as { contact: string; code: string }[];
+  const sent = (await standIn.otps()) as { contact: string; code: string }[];
   return sent.filter((entry) => entry.contact === MOBILE).at(-1)!.code;
 }
 
@@ -55,8 +55,8 @@ describe('the one-time-code screen', () => {
   beforeEach(async () => {
     await clearSecureStorage();
     apiClient.deleteHeader('Authorization');
-    await control.clearFailures();
-    await control.clearRequests();
+    await standIn.clearFailures();
+    await standIn.clearRequests();
   });
 
   afterEach(() => {
@@ -112,7 +112,7 @@ describe('the one-time-code screen', () => {
     const toasts = toast.mock.calls.map(([shown]) => shown.text1);
     expect(toasts).toEqual(['Verification failed', 'Verified', 'Login Successfully']);
     expect(apiClient.headers.Authorization).toMatch(/^Bearer \S+$/);
-    const bodies = (await control.requests(VERIFY)).map((request) => request.body);
+    const bodies = (await standIn.requests(VERIFY)).map((request) => request.body);
     expect(bodies).toEqual([expect.objectContaining({ otp_token: token }), { otp_token: token, otp: code }]);
   });
 
@@ -125,11 +125,11 @@ describe('the one-time-code screen', () => {
     renderOtp(firstToken);
     seconds(90);
     jest.useRealTimers();
-    if (refusal) await control.fail({ path: CODE_REQUEST, ...refusal });
+    if (refusal) await standIn.fail({ path: CODE_REQUEST, ...refusal });
 
     fireEvent.press(screen.getByText('Resend OTP'));
-    await waitFor(async () => expect(await control.requests(CODE_REQUEST)).toHaveLength(1));
-    expect((await control.requests(CODE_REQUEST))[0].body).toEqual({ contact: MOBILE });
+    await waitFor(async () => expect(await standIn.requests(CODE_REQUEST)).toHaveLength(1));
+    expect((await standIn.requests(CODE_REQUEST))[0].body).toEqual({ contact: MOBILE });
     if (refusal) expect(await screen.findByText('Please wait before asking again')).toBeTruthy();
     // A resend leaves the countdown at zero.
     expect(await screen.findByText('Resend OTP')).toBeTruthy();
@@ -137,7 +137,7 @@ describe('the one-time-code screen', () => {
     typeCode(tokenUsed === 'first' ? firstCode : await lastSentCode());
     fireEvent.press(verifyButton());
     expect(await screen.findByText(/^home screen/)).toBeTruthy();
-    const verified = (await control.requests(VERIFY))[0].body as { otp_token: string };
+    const verified = (await standIn.requests(VERIFY))[0].body as { otp_token: string };
     expect(verified.otp_token === firstToken).toBe(tokenUsed === 'first');
   });
 });

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ImageBackground, View } from 'react-native';
 
 import { TopBar } from '@/components/Header';
+import { ROUTES, type OtpParams } from '@/constants/routes';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
@@ -13,7 +14,7 @@ import { Touchable } from '@/components/Touchable';
 import { iconRegistry } from '@/constants/iconRegistry';
 import { themeConfig } from '@/constants/theme';
 import { useVerifyOtp } from '@/core/api/accessors/auth';
-import { useSessionContext } from '@/core/session/SessionProvider';
+import { useSessionActions } from '@/core/session/SessionProvider';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { paramText } from '@/utils/routeParams';
 
@@ -26,10 +27,10 @@ const RESEND_AFTER_SECONDS = 90;
 /** Verifies the six-digit code sent to the guardian's mobile number and signs the session in. */
 export default function OtpScreen() {
   const router = useRouter();
-  const params = useLocalSearchParams<{ number?: string; token?: string; id?: string }>();
+  const params = useLocalSearchParams<Partial<OtpParams>>();
   const number = paramText(params.number);
   const title = paramText(params.id) === 'password' ? 'Reset Password' : 'Phone Verification';
-  const { loginComplete } = useSessionContext();
+  const { loginComplete } = useSessionActions();
   const [code, setCode] = useState('');
   const [codeToken, setCodeToken] = useState(() => paramText(params.token));
   const remaining = useCountdown(RESEND_AFTER_SECONDS);
@@ -43,13 +44,13 @@ export default function OtpScreen() {
     verifyOnce(async () => {
       try {
         const reply = await verifyOtp({ otp_token: codeToken, otp: code });
-        if (typeof reply?.access_token !== 'string' || reply.access_token === '') {
+        if (!reply.access_token) {
           showErrorToast('Verification failed');
           return;
         }
         loginComplete(reply);
         showSuccessToast('Verified');
-        router.navigate('/loading');
+        router.navigate(ROUTES.loading);
       } catch {
         // The typed code stays, so the guardian can correct it.
         showErrorToast('Verification failed');
@@ -63,7 +64,7 @@ export default function OtpScreen() {
       if (sent) setCodeToken(sent.token);
     });
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/onboarding'));
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace(ROUTES.onboarding));
 
   return (
     <ImageBackground source={iconRegistry.bgImg} resizeMode="cover" style={{ flex: 1 }}>
@@ -74,7 +75,7 @@ export default function OtpScreen() {
           <Touchable
             accessibilityRole="button"
             accessibilityLabel="Need Help?"
-            onPress={() => router.navigate('/support')}
+            onPress={() => router.navigate(ROUTES.support)}
             className="min-h-[44px] flex-row items-center rounded-full bg-white px-3"
           >
             <Feather name="help-circle" size={16} color={themeConfig.colors.blue} />

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { Glyph } from '@/components/Glyph';
 import { TopBar } from '@/components/Header';
 import { Icon } from '@/components/Icon';
@@ -38,7 +39,7 @@ export default function SupportScreen() {
 
   return (
     <View className="flex-1 bg-white">
-      <TopBar title="Support" onBack={() => (router.canGoBack() ? router.back() : router.replace('/onboarding'))} />
+      <TopBar title="Support" onBack={() => (router.canGoBack() ? router.back() : router.replace(ROUTES.onboarding))} />
 
       <View className="items-center px-6 pt-12">
         <Icon icon="support" size={160} />

@@ -1,6 +1,5 @@
-import type { AppConfig } from '@/core/api/types';
+import type { AppConfig } from '@/core/api/accessors/auth.replies';
 
-import { failureMessage } from '@/utils/failureMessage';
 import { admissionLinks, loginOptions, onboardingSlides, supportContacts } from './replyReaders';
 
 const withContacts = (contacts: Record<string, unknown>) => ({ appConfig: contacts }) as AppConfig;
@@ -21,10 +20,10 @@ describe('supportContacts', () => {
 });
 
 describe('reading the app configuration defensively', () => {
-  it('takes only the slides that are records, and none when the list is not a list', () => {
-    const slides = [{ url: 'https://x.example/a.png', title: 'A' }, null, 'b'];
-    expect(onboardingSlides(withContacts({ onboardingScreens: slides }))).toEqual([slides[0]]);
-    expect(onboardingSlides(withContacts({ onboardingScreens: 'none' }))).toEqual([]);
+  it('takes the slides, and none without a configuration', () => {
+    const slides = [{ url: 'https://x.example/a.png', title: 'A' }];
+    expect(onboardingSlides(withContacts({ onboardingScreens: slides }))).toEqual(slides);
+    expect(onboardingSlides(undefined)).toEqual([]);
   });
 
   it('reads the sign-in ways as switched off when the configuration is missing', () => {
@@ -32,28 +31,11 @@ describe('reading the app configuration defensively', () => {
   });
 
   it('keeps the admission links with a page and marks those without', () => {
-    const links = admissionLinks([{ id: 1, name: 'North', enquiryURL: 'https://n.example' }, { id: 2, name: 'South', enquiryURL: null }, 7]);
+    const links = admissionLinks([{ id: 1, name: 'North', enquiryURL: 'https://n.example' }, { id: 2, name: 'South', enquiryURL: null }]);
     expect(links).toEqual([
       { key: '1-0', name: 'North', enquiryURL: 'https://n.example' },
       { key: '2-1', name: 'South', enquiryURL: undefined },
     ]);
-    expect(admissionLinks('<html>')).toEqual([]);
-  });
-});
-
-describe('failureMessage', () => {
-  it.each([
-    ['the msg of a record', { error: true, msg: 'Invalid username or password' }, 'Invalid username or password'],
-    ['a text body itself', 'Service unavailable', 'Service unavailable'],
-    ['nothing for a record without msg', { message: 'x' }, undefined],
-    ['nothing for an empty failure', undefined, undefined],
-  ])('%s', (_case, body, expected) => {
-    expect(failureMessage(body)).toBe(expected);
-  });
-
-  it('reads another text field when asked', () => {
-    expect(failureMessage({ msg: 'short', message: 'Current password is incorrect' }, 'message')).toBe(
-      'Current password is incorrect',
-    );
+    expect(admissionLinks(undefined)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { buildExtra } from '@/config';
 import type { AppConfigArgs } from '@/core/api/accessors/auth';
-import type { AppConfig, EnquiryLink, OnboardingSlide } from '@/core/api/types';
+import type { AppConfig, EnquiryLink, OnboardingSlide } from '@/core/api/accessors/auth.replies';
 
 /** The app configuration is asked for with the build's school and partner ids, each only when the build has one. */
 export const appConfigArgs: AppConfigArgs = {
@@ -29,24 +29,19 @@ export function loginOptions(config: AppConfig | undefined) {
   };
 }
 
-/** The configuration's slides; anything that is not a list of records gives none. */
+/** The configuration's slides; none without a configuration. */
 export function onboardingSlides(config: AppConfig | undefined): OnboardingSlide[] {
-  const slides = config?.appConfig?.onboardingScreens;
-  if (!Array.isArray(slides)) return [];
-  return slides.filter((slide): slide is OnboardingSlide => typeof slide === 'object' && slide !== null);
+  return config?.appConfig?.onboardingScreens ?? [];
 }
 
 export type AdmissionLink = { key: string; name: string; enquiryURL?: string };
 
-/** The admission-enquiry links of the reply, each with a text name and, when it has one, its page. */
-export function admissionLinks(reply: unknown): AdmissionLink[] {
-  if (!Array.isArray(reply)) return [];
-  return reply
-    .filter((entry): entry is EnquiryLink => typeof entry === 'object' && entry !== null)
-    .map((entry, index) => ({
-      key: `${String(entry.id)}-${index}`,
-      name: typeof entry.name === 'string' ? entry.name : '',
-      enquiryURL: nonEmptyText(entry.enquiryURL),
-    }));
+/** The admission-enquiry links of the reply, each keyed, and with its page when it has one. */
+export function admissionLinks(links: EnquiryLink[] | undefined): AdmissionLink[] {
+  return (links ?? []).map((entry, index) => ({
+    key: `${String(entry.id)}-${index}`,
+    name: entry.name,
+    enquiryURL: nonEmptyText(entry.enquiryURL),
+  }));
 }
 

@@ -1,14 +1,18 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-export const RequestLoginSchema = z.object({
-  username: z.string().min(1, 'Username cannot be kept empty'),
-  password: z.string().min(1, 'Password cannot be kept empty'),
+export const RequestLoginSchema = v.object({
+  username: v.pipe(v.string(), v.nonEmpty('Username cannot be kept empty')),
+  password: v.pipe(v.string(), v.nonEmpty('Password cannot be kept empty')),
 });
 
-export type LoginForm = z.infer<typeof RequestLoginSchema>;
+export type LoginForm = v.InferOutput<typeof RequestLoginSchema>;
 
-export const RequestMobileNoSchema = z.object({
-  mobileNo: z.string().min(1, 'Phone Number cannot be kept empty').min(10, 'Phone Number should be 10 digit'),
+export const RequestMobileNoSchema = v.object({
+  mobileNo: v.pipe(
+    v.string(),
+    v.nonEmpty('Phone Number cannot be kept empty'),
+    v.minLength(10, 'Phone Number should be 10 digit'),
+  ),
 });
 
-export type MobileNoForm = z.infer<typeof RequestMobileNoSchema>;
+export type MobileNoForm = v.InferOutput<typeof RequestMobileNoSchema>;

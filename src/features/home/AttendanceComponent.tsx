@@ -1,14 +1,12 @@
 import dayjs from 'dayjs';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { Icon } from '@/components/Icon';
 import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
-
-// The attendance screen by its address with the app group only; the typed routes list it with both groups.
-const ATTENDANCE = '/(app)/screens/attendance' as Href;
 
 export type AttendanceComponentProps = {
   type: 'attendance' | 'punch';
@@ -49,7 +47,7 @@ export function AttendanceComponent({ type, value, isLoading }: AttendanceCompon
       accessibilityRole="button"
       // Named by what the card shows: the month, the label and the figure.
       accessibilityLabel={null}
-      onPress={() => router.navigate(ATTENDANCE)}
+      onPress={() => router.navigate(ROUTES.attendance)}
       className="min-h-11 flex-1 gap-2 rounded-xl border border-border1 bg-white p-3"
     >
       <View className="h-9 w-9 items-center justify-center rounded-full bg-lightBlue">

@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
 import { themeConfig } from '@/constants/theme';
-import type { Student } from '@/core/api/types';
+import type { Student } from '@/core/api/accessors/auth.replies';
 
 import { capitalizeWords } from '@/utils/text';
 
@@ -40,7 +40,9 @@ export function ChildCard({ student, canSwitch, onSwitch }: ChildCardProps) {
         <Text numberOfLines={1} className="font-semibold text-base text-header">
           {capitalizeWords(student?.name)}
         </Text>
-        <Text className="font-normal text-sm text-grey">{classLine(student)}</Text>
+        <Text numberOfLines={1} className="font-normal text-sm text-grey">
+          {classLine(student)}
+        </Text>
       </View>
       {canSwitch ? (
         <Touchable

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { Sheet, type SnapPoint } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
-import type { Student } from '@/core/api/types';
+import type { Student } from '@/core/api/accessors/auth.replies';
 import { cn } from '@/utils/cn';
 
 import { sheetClassLine, StudentPicture } from './ChildCard';
@@ -29,8 +29,13 @@ function StudentRow({ student, isActive, onPress }: { student: Student; isActive
     >
       <StudentPicture student={student} />
       <View className="flex-1">
-        <Text className={cn('font-semibold text-base', isActive ? 'text-blue' : 'text-header')}>{capitalizeWords(student.name)}</Text>
-        <Text className={cn('font-normal text-sm', isActive ? 'text-blue' : 'text-grey')}>{sheetClassLine(student)}</Text>
+        {/* A name or class of any length keeps to its lines, so the list stays usable. */}
+        <Text numberOfLines={2} className={cn('font-semibold text-base', isActive ? 'text-blue' : 'text-header')}>
+          {capitalizeWords(student.name)}
+        </Text>
+        <Text numberOfLines={1} className={cn('font-normal text-sm', isActive ? 'text-blue' : 'text-grey')}>
+          {sheetClassLine(student)}
+        </Text>
       </View>
       <View
         className={cn('h-6 w-6 items-center justify-center rounded-full border', isActive ? 'border-blue bg-blue' : 'border-border2')}

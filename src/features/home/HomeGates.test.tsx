@@ -8,22 +8,20 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as Notifications from 'expo-notifications';
 import { BackHandler, Linking } from 'react-native';
 
-import { shownSession } from '@/features/shell/shellTestHarness';
+import { shownSession } from '@test/harness/shell';
 
-import { control, type Failure } from '../../../jest/control';
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
-import { openedPushMessage, openMessage, refreshToken } from './expoNotificationsMock';
-import { renderHome, settled } from './homeTestHarness';
+import { standIn, type FailureRule } from '@test/standIn';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { notificationsMock } from '@test/mocks';
+import { renderHome, settled } from '@test/harness/home';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 jest.mock('@/core/platform/appFacts', () => jest.requireActual('@/core/platform/appFacts.web'));
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-jest.mock('expo-notifications', () => require('./expoNotificationsMock'));
 
 installMemorySessionStorage();
 
 const notifications = jest.mocked(Notifications);
+const { openedPushMessage, openMessage, refreshToken } = notificationsMock();
 
 const FORCE_UPDATE = '/api/v1/parent-app-school/force-update';
 const PENDING_FEE = '/api/v1/student/fees-pending-amount';
@@ -38,11 +36,11 @@ function expectShown(text: string, shown: boolean) {
   else expect(screen.queryByText(text)).toBeNull();
 }
 
-const answer = (path: string, body: unknown, extra: Partial<Failure> = {}) =>
-  control.fail({ path, method: 'GET', status: 200, body, ...extra });
+const answer = (path: string, body: unknown, extra: Partial<FailureRule> = {}) =>
+  standIn.fail({ path, method: 'GET', status: 200, body, ...extra });
 
 beforeEach(async () => {
-  await control.reset();
+  await standIn.reset();
 });
 
 describe('the forced-update gate', () => {
@@ -74,7 +72,7 @@ describe('the forced-update gate', () => {
     ['an error status', { status: 500 }],
     ['an HTML page', { status: 200, rawBody: '<html></html>', contentType: 'text/html' }],
   ])('shows nothing when the check fails with %s', async (_case, failure) => {
-    await control.fail({ path: FORCE_UPDATE, ...failure });
+    await standIn.fail({ path: FORCE_UPDATE, ...failure });
     await renderHome();
     await settled();
     expect(screen.queryByText('Update Required')).toBeNull();
@@ -122,7 +120,7 @@ describe('the pending-fees gate', () => {
   });
 
   it('shows nothing when the pending-fee read fails', async () => {
-    await control.fail({ path: PENDING_FEE, status: 500 });
+    await standIn.fail({ path: PENDING_FEE, status: 500 });
     await renderHome({ settings: { defaulter_setting: true } });
     await settled();
     expect(screen.queryByText(FEES_TEXT)).toBeNull();
@@ -183,7 +181,7 @@ describe('the default-password gate', () => {
 describe('the push-token sync', () => {
   afterEach(() => jest.useFakeTimers());
 
-  const syncs = async () => (await control.requests(SYNC_FCM)).map((entry) => entry.body);
+  const syncs = async () => (await standIn.requests(SYNC_FCM)).map((entry) => entry.body);
 
   it('registers a token the guardian’s keys lack, and each refreshed token', async () => {
     await renderHome();
@@ -210,7 +208,7 @@ describe('the push-token sync', () => {
   });
 
   it('does not retry a failed sync, and shows nothing of it', async () => {
-    await control.fail({ path: SYNC_FCM, status: 500 });
+    await standIn.fail({ path: SYNC_FCM, status: 500 });
     await renderHome();
     await waitFor(async () => expect(await syncs()).toHaveLength(1));
     await settled();

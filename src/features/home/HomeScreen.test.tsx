@@ -4,22 +4,21 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import dayjs from 'dayjs';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { platformSecureStore } from '@/core/platform/secureStore';
-import { shownSession } from '@/features/shell/shellTestHarness';
+import { shownRouteHistory, shownSession } from '@test/harness/shell';
 
-import { control, type Failure } from '../../../jest/control';
-import { HOME_READ_PATHS as PATHS } from '../../../jest/homeReads';
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
-import { renderHome, settled } from './homeTestHarness';
+import { standIn, type FailureRule } from '@test/standIn';
+import { HOME_READ_PATHS as PATHS } from '@test/homeReads';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { homeDrawings, renderHome, settled } from '@test/harness/home';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 jest.mock('@/core/platform/appFacts', () => jest.requireActual('@/core/platform/appFacts.web'));
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-jest.mock('expo-notifications', () => require('./expoNotificationsMock'));
 
 installMemorySessionStorage();
 
@@ -29,25 +28,25 @@ const WINDOW_WIDTH = 750;
 type Read = keyof typeof PATHS;
 
 /** Requests the stand-in received for exactly this path (the log's filter matches parts of paths). */
-const sent = async (read: Read) => (await control.requests(PATHS[read])).filter((entry) => entry.path === PATHS[read]);
+const sent = async (read: Read) => (await standIn.requests(PATHS[read])).filter((entry) => entry.path === PATHS[read]);
 
 /** Answers `read` with `body` (status 200 unless given). */
-const answer = (read: Read, body: unknown, extra: Partial<Failure> = {}) =>
-  control.fail({ path: PATHS[read], method: 'GET', status: 200, body, ...extra });
+const answer = (read: Read, body: unknown, extra: Partial<FailureRule> = {}) =>
+  standIn.fail({ path: PATHS[read], method: 'GET', status: 200, body, ...extra });
 
 const text = (node: { props: { children?: unknown } }) => String(node.props.children);
 const widthOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.width;
 const day = (offset = 0) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
 beforeEach(async () => {
-  await control.reset();
+  await standIn.reset();
 });
 
 describe('home dashboard', () => {
   afterEach(() => jest.useFakeTimers());
 
   it('draws the active child’s day from the seed, each read asked for once', async () => {
-    await control.clearRequests();
+    await standIn.clearRequests();
     await renderHome({ settings: { show_events_gallery: true } });
     await settled();
 
@@ -65,6 +64,7 @@ describe('home dashboard', () => {
     expect(screen.getAllByTestId('home-homework-item').length).toBeGreaterThan(0);
     expect(within(screen.getByTestId('pending-fees')).getByText(/^₹ \d+/)).toBeTruthy();
     expect(screen.getByText('School Gallery')).toBeTruthy();
+    expect(screen.queryByTestId('home-reads-notice')).toBeNull();
 
     const studentId = '501';
     const expected: Record<Read, Record<string, unknown>> = {
@@ -85,12 +85,12 @@ describe('home dashboard', () => {
   });
 
   it('sends every read at once and shows every card’s placeholder while its reply is on its way', async () => {
-    for (const read of Object.keys(PATHS) as Read[]) await control.fail({ path: PATHS[read], delayMs: 20_000 });
-    await control.clearRequests();
+    for (const read of Object.keys(PATHS) as Read[]) await standIn.fail({ path: PATHS[read], delayMs: 20_000 });
+    await standIn.clearRequests();
     await renderHome({ settings: { show_events_gallery: true } });
 
     // All of them reach the stand-in while none has been answered yet: no read waits for another.
-    const homeReads = async () => (await control.requests()).filter((entry) => Object.values<string>(PATHS).includes(entry.path));
+    const homeReads = async () => (await standIn.requests()).filter((entry) => Object.values<string>(PATHS).includes(entry.path));
     await waitFor(async () => expect(await homeReads()).toHaveLength(Object.keys(PATHS).length));
     expect((await homeReads()).filter((entry) => 'status' in entry)).toEqual([]);
 
@@ -128,7 +128,7 @@ describe('home dashboard', () => {
     expect(screen.queryByText('School Gallery')).toBeNull();
   });
 
-  const failures: [string, Partial<Failure>][] = [
+  const failures: [string, Partial<FailureRule>][] = [
     ['an error status', { status: 500, body: { error: true, message: 'Something went wrong on the server' } }],
     ['an HTML error page', { status: 502, rawBody: '<html>Bad gateway</html>', contentType: 'text/html' }],
     ['an ok reply that is not JSON', { status: 200, rawBody: 'maintenance', contentType: 'text/plain' }],
@@ -179,7 +179,7 @@ describe('home dashboard', () => {
 
   describe.each(failures)('a read answered with %s', (_kind, failure) => {
     it.each(cards.map(([read]) => [read]))('shows its own failure on the %s card while the rest of home works', async (read) => {
-      await control.fail({ path: PATHS[read], ...failure });
+      await standIn.fail({ path: PATHS[read], ...failure });
       await renderHome({ settings: { show_events_gallery: true } });
       await settled();
 
@@ -187,12 +187,43 @@ describe('home dashboard', () => {
         if (card === read) failed();
         else full();
       }
+      expect(screen.getAllByTestId('home-reads-notice')).toHaveLength(1);
     });
   });
 
+  it('says once that some of today’s information could not be loaded, and "Try again" asks the failed reads again', async () => {
+    await standIn.fail({ path: PATHS.homework, status: 500, times: 1 });
+    await standIn.fail({ path: PATHS.punch, status: 502, rawBody: '<html>Bad gateway</html>', contentType: 'text/html', times: 1 });
+    await renderHome({ settings: { show_events_gallery: true } });
+    await settled();
+
+    const notice = screen.getByTestId('home-reads-notice');
+    expect(within(notice).getByText('Some of today\'s information could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Homework')).toBeNull();
+    expect(within(screen.getByTestId('home-punch')).getByText('N/A')).toBeTruthy();
+    await standIn.clearRequests();
+
+    fireEvent.press(within(notice).getByRole('button', { name: 'Try again' }));
+    await settled();
+    expect(screen.queryByTestId('home-reads-notice')).toBeNull();
+
+    const asked = (await standIn.requests()).filter((entry) => Object.values<string>(PATHS).includes(entry.path)).map((entry) => entry.path);
+    expect(asked.sort()).toEqual([PATHS.homework, PATHS.punch].sort());
+    expect(screen.getByText('Homework')).toBeTruthy();
+    expect(within(screen.getByTestId('home-punch')).getByText('Present')).toBeTruthy();
+  });
+
+  it('says nothing of a failed gallery read while the school shows no gallery', async () => {
+    await standIn.fail({ path: PATHS.gallery, status: 500 });
+    await renderHome({ settings: { show_events_gallery: false } });
+    await settled();
+    expect(await sent('gallery')).toHaveLength(1);
+    expect(screen.queryByTestId('home-reads-notice')).toBeNull();
+  });
+
   it('without notices and without any published exam, or with both reads failed, shows the school banner', async () => {
-    await control.fail({ path: PATHS.notices, status: 500 });
-    await control.fail({ path: PATHS.exams, status: 500 });
+    await standIn.fail({ path: PATHS.notices, status: 500 });
+    await standIn.fail({ path: PATHS.exams, status: 500 });
     await renderHome();
     await settled();
     expect(screen.getByTestId('home-school-banner')).toBeTruthy();
@@ -325,6 +356,28 @@ describe('cards that open screens', () => {
   });
 });
 
+describe('navigation away from home', () => {
+  afterEach(() => jest.useFakeTimers());
+
+  it('one pushed screen after another does not draw home again', async () => {
+    const { app } = await renderHome();
+    await settled();
+    const openAndWait = async (href: Href, pathname: string) => {
+      act(() => router.push(href));
+      await waitFor(() => expect(app.getPathname()).toBe(pathname));
+      // The route history is written once the new screen is drawn: wait for it, not for a while.
+      await waitFor(() => expect(shownRouteHistory.current?.currentRoute).toBe(pathname));
+    };
+
+    await openAndWait(ROUTES.attendance, '/screens/attendance');
+    const drawings = homeDrawings.count;
+    await openAndWait(ROUTES.homework, '/screens/homework/homework');
+    await openAndWait(ROUTES.timetable, '/screens/timetable/timetable');
+    expect(shownRouteHistory.current).toEqual({ prevRoute: '/screens/homework/homework', currentRoute: '/screens/timetable/timetable' });
+    expect(homeDrawings.count).toBe(drawings);
+  });
+});
+
 describe('the child switch', () => {
   afterEach(() => jest.useFakeTimers());
 
@@ -335,7 +388,7 @@ describe('the child switch', () => {
     await settled();
     const sessionHeader = (await sent('notices'))[0].headers.session;
     expect(screen.getAllByTestId('home-carousel-card')).toHaveLength(3);
-    await control.clearRequests();
+    await standIn.clearRequests();
 
     fireEvent.press(screen.getByRole('button', { name: 'Switch Child' }));
     expect(screen.getByRole('radio', { name: 'Aarav Mehta', checked: true })).toBeTruthy();
@@ -373,7 +426,7 @@ describe('pull to refresh', () => {
   it('reads the child’s day again, not the carousel, the pending fee or the forced-update check', async () => {
     await renderHome();
     await settled();
-    await control.clearRequests();
+    await standIn.clearRequests();
 
     const refresh = screen.UNSAFE_getByType(RefreshControl);
     await act(async () => {

@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { CustomModal } from '@/components/CustomModal';
+import { FailureState } from '@/components/FailureState';
 import { PendingFeesView } from '@/components/PendingFeesView';
 import { Text } from '@/components/Text';
-import type { Student } from '@/core/api/types';
+import type { Student } from '@/core/api/accessors/auth.replies';
 import { logger } from '@/core/logger';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { saveSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
@@ -79,6 +80,14 @@ export default function HomeScreen() {
   const showGallery = isSettingOn(getSettingValue(settingsKeys.SHOW_EVENT_GALLERY_FEATURE));
   const pendingAmount = pendingAmountOf(reads.pendingFee.data);
   const sessionStudents = Array.isArray(students) ? students : [];
+  // The gallery's read counts only where its card is shown.
+  const failedReads = Object.entries(reads)
+    .filter(([name, read]) => read.isError && (showGallery || name !== 'gallery'))
+    .map(([, read]) => read);
+  const retryingFailed = failedReads.some((read) => read.isFetching);
+  const retryFailed = () => {
+    for (const read of failedReads) void read.refetch();
+  };
 
   const refresh = async () => {
     setIsRefreshing(true);
@@ -103,6 +112,17 @@ export default function HomeScreen() {
       >
         <Greeting name={user?.name} />
         <ChildCard student={activeStudent} canSwitch={sessionStudents.length > 1} onSwitch={() => sheet.current?.open()} />
+        {failedReads.length > 0 ? (
+          // One notice for all of home's failed reads; the cards keep their own fallbacks. "Try again" is
+          // the way to ask again in the browser, which has no pull gesture.
+          <FailureState
+            inline
+            title="Some of today's information could not be loaded."
+            retrying={retryingFailed}
+            onRetry={retryFailed}
+            testID="home-reads-notice"
+          />
+        ) : null}
         <Result notices={reads.notices.data} exams={reads.exams.data} isLoading={reads.notices.isLoading || reads.exams.isLoading} />
         <View className="flex-row gap-3">
           <AttendanceComponent type="attendance" value={attendanceText(reads.attendance.data)} isLoading={reads.attendance.isLoading} />

@@ -1,14 +1,15 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { Glyph } from '@/components/Glyph';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
-import type { Homework } from '@/core/api/featureTypes';
+import type { Homework } from '@/core/api/accessors/home.replies';
 
 import { capitalizeWords } from '@/utils/text';
 
-import { formatDay, listOf } from './homeReaders';
+import { formatDay } from './homeReaders';
 
 function HomeworkItem({ homework, onPress }: { homework: Homework; onPress: () => void }) {
   const due = formatDay(homework.dueDate, 'DD, MMM');
@@ -25,7 +26,7 @@ function HomeworkItem({ homework, onPress }: { homework: Homework; onPress: () =
       <View className="flex-1 gap-1">
         <Text className="font-semibold text-sm text-header">{subject}</Text>
         <Text numberOfLines={1} className="font-normal text-sm text-grey">
-          {typeof homework.title === 'string' ? homework.title : ''}
+          {homework.title ?? ''}
         </Text>
         {due ? <Text className="font-medium text-xs text-reddish">{`Submit by ${due}`}</Text> : null}
       </View>
@@ -35,19 +36,18 @@ function HomeworkItem({ homework, onPress }: { homework: Homework; onPress: () =
 }
 
 /** Today's homework, when there is any; a press on an item opens the Homework screen on today. */
-export function HomeworkStrip({ homework }: { homework: unknown }) {
+export function HomeworkStrip({ homework }: { homework: Homework[] | undefined }) {
   const router = useRouter();
-  const list = listOf<Homework>(homework)?.filter((item) => item && typeof item === 'object');
-  if (!list || list.length === 0) return null;
+  if (!homework || homework.length === 0) return null;
   return (
     <View testID="home-homework" className="gap-3">
       <Text className="font-semibold text-lg text-header">Homework</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-3">
-        {list.map((item, index) => (
+        {homework.map((item) => (
           <HomeworkItem
-            key={String(item.id ?? index)}
+            key={String(item.id)}
             homework={item}
-            onPress={() => router.navigate('/(app)/(drawer)/screens/homework/homework')}
+            onPress={() => router.navigate(ROUTES.homework)}
           />
         ))}
       </ScrollView>

@@ -2,15 +2,16 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, type RefObject } from 'react';
 import { Image, ImageBackground, ScrollView, useWindowDimensions, View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { Glyph } from '@/components/Glyph';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
 import { iconRegistry } from '@/constants/iconRegistry';
 import { themeConfig } from '@/constants/theme';
-import type { CompletedExam, Notice } from '@/core/api/featureTypes';
+import type { CompletedExam, Notice } from '@/core/api/accessors/home.replies';
 
-import { latestPublishedExam, listOf } from './homeReaders';
+import { latestPublishedExam } from './homeReaders';
 import NoticeLoader from './NoticeLoader';
 
 const CARD_HEIGHT = 120;
@@ -19,15 +20,6 @@ const FIRST_MOVE_MS = 1500;
 const MOVE_EVERY_MS = 4500;
 
 type Slide = { key: string; title: string; button: string; onPress?: () => void };
-
-/** Route parameters are texts: a list or record travels as JSON text; absent fields are left out. */
-function asRouteParams(record: Record<string, unknown>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(record)
-      .filter(([, value]) => value !== undefined && value !== null)
-      .map(([name, value]) => [name, typeof value === 'object' ? JSON.stringify(value) : String(value)]),
-  );
-}
 
 function ResultCard({ slide, width }: { slide: Slide; width: number }) {
   return (
@@ -85,7 +77,7 @@ function useAutoplay(scroller: RefObject<ScrollView | null>, count: number, step
   };
 }
 
-export type ResultProps = { notices: unknown; exams: unknown; isLoading: boolean };
+export type ResultProps = { notices: Notice[] | undefined; exams: CompletedExam[] | undefined; isLoading: boolean };
 
 /**
  * The carousel of school notices; without notices, the latest published exam result; without either,
@@ -96,14 +88,14 @@ export default function Result({ notices, exams, isLoading }: ResultProps) {
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
 
-  const noticeList = listOf<Notice>(notices) ?? [];
+  const noticeList = notices ?? [];
   const exam = latestPublishedExam(exams);
   const slides: Slide[] =
     noticeList.length > 0
       ? noticeList.map((notice, index) => ({
-          key: String(notice?.noticeId ?? index),
-          title: notice?.title || notice?.examName || '',
-          button: notice?.actionButtonTitle || 'View More',
+          key: `${notice.noticeId}-${index}`,
+          title: notice.title || notice.examName || '',
+          button: notice.actionButtonTitle || 'View More',
         }))
       : exam
         ? [
@@ -111,7 +103,7 @@ export default function Result({ notices, exams, isLoading }: ResultProps) {
               key: `exam-${exam.examTypeId}`,
               title: exam.examName ?? '',
               button: 'View More',
-              onPress: () => router.push({ pathname: '/screens/exam/result', params: asRouteParams(exam as CompletedExam) }),
+              onPress: () => router.push(ROUTES.examResult(exam)),
             },
           ]
         : [];

@@ -1,20 +1,21 @@
 import { useRouter } from 'expo-router';
 import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { EventGalleryLoader } from '@/components/loaders/GalleryLoaders';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
-import type { GalleryPost } from '@/core/api/featureTypes';
+import type { GalleryAlbums, GalleryPost } from '@/core/api/accessors/home.replies';
 import { getYouTubeThumbnail } from '@/utils/video';
 
-import { formatDay, galleryGroups } from './homeReaders';
+import { formatDay } from './homeReaders';
 
 const PICTURE_HEIGHT = 140;
 const PICTURE_GAP = 2;
 const MAX_SHARES = 4;
 
 function pictureOf(post: GalleryPost, isVideo: boolean): string | null {
-  const url = typeof post.postUrl === 'string' ? post.postUrl : null;
+  const url = post.postUrl ?? null;
   return isVideo ? getYouTubeThumbnail(url) : url;
 }
 
@@ -23,7 +24,7 @@ function GalleryBlock({ posts, onPress }: { posts: GalleryPost[]; onPress: () =>
   const [first] = posts;
   const isVideo = first.type === 'video';
   const pictureWidth = (width * 0.65) / Math.min(posts.length, MAX_SHARES);
-  const title = typeof first.title === 'string' ? first.title : '';
+  const title = first.title ?? '';
   return (
     <Touchable
       testID="home-gallery-group"
@@ -55,12 +56,12 @@ function GalleryBlock({ posts, onPress }: { posts: GalleryPost[]; onPress: () =>
   );
 }
 
-export type SchoolEventProps = { gallery: unknown; isLoading: boolean };
+export type SchoolEventProps = { gallery: GalleryAlbums | undefined; isLoading: boolean };
 
 /** The newest gallery albums in a strip; a press on any opens the list of all albums. */
 export default function SchoolEvent({ gallery, isLoading }: SchoolEventProps) {
   const router = useRouter();
-  const groups = galleryGroups(gallery);
+  const groups = gallery ?? [];
   return (
     <View className="gap-3">
       {groups.length > 0 ? <Text className="font-semibold text-lg text-header">School Gallery</Text> : null}
@@ -75,9 +76,9 @@ export default function SchoolEvent({ gallery, isLoading }: SchoolEventProps) {
         >
           {groups.map((posts, index) => (
             <GalleryBlock
-              key={String(posts[0].id ?? index)}
+              key={`${posts[0].id}-${index}`}
               posts={posts}
-              onPress={() => router.navigate('/schoolEvents/schoolEvent')}
+              onPress={() => router.navigate(ROUTES.gallery)}
             />
           ))}
         </ScrollView>

@@ -1,17 +1,18 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { Glyph } from '@/components/Glyph';
 import { Icon } from '@/components/Icon';
 import { BoxLoader } from '@/components/loaders/BoxLoader';
 import { times } from '@/components/loaders/loaderLayout';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
-import type { CalendarEvent } from '@/core/api/featureTypes';
+import type { CalendarEvent } from '@/core/api/accessors/home.replies';
 
 import { capitalizeWords } from '@/utils/text';
 
-import { formatDay, listOf } from './homeReaders';
+import { formatDay } from './homeReaders';
 
 const CARD_WIDTH = 240;
 const DATE_FORMAT = 'DD MMM, YY';
@@ -28,7 +29,7 @@ function EventCard({ event }: { event: CalendarEvent }) {
       </View>
       <View className="gap-1.5 p-3">
         <Text numberOfLines={1} className="font-normal text-sm text-grey">
-          {typeof event.description === 'string' ? event.description : ''}
+          {event.description ?? ''}
         </Text>
         <Text className="font-medium text-xs text-greyTxt">
           {`${formatDay(event.startDate, DATE_FORMAT)} - ${formatDay(event.endDate, DATE_FORMAT)}`}
@@ -36,7 +37,7 @@ function EventCard({ event }: { event: CalendarEvent }) {
         <Touchable
           accessibilityRole="button"
           accessibilityLabel="Learn More"
-          onPress={() => router.push({ pathname: '/screens/event/eventDetails', params: { id: String(event.id) } })}
+          onPress={() => router.push(ROUTES.eventDetails({ id: String(event.id) }))}
           className="mt-1 min-h-9 flex-row items-center gap-1 self-start rounded-full bg-greennn px-3 py-1.5"
         >
           <Text className="font-medium text-xs text-white">Learn More</Text>
@@ -58,7 +59,7 @@ function EventCardLoader() {
   );
 }
 
-export type UpcomingEventsProps = { events: unknown; isLoading: boolean };
+export type UpcomingEventsProps = { events: CalendarEvent[] | undefined; isLoading: boolean };
 
 /** The coming week's calendar events of the child; "Learn More" opens one event. */
 export default function UpcomingEvents({ events, isLoading }: UpcomingEventsProps) {
@@ -71,7 +72,7 @@ export default function UpcomingEvents({ events, isLoading }: UpcomingEventsProp
       </ScrollView>
     );
   }
-  const list = listOf<CalendarEvent>(events)?.filter((event) => event && typeof event === 'object');
+  const list = events;
   return (
     <View testID="home-events" className="gap-3">
       <Text className="font-semibold text-lg text-header">Upcoming Events</Text>
@@ -83,8 +84,8 @@ export default function UpcomingEvents({ events, isLoading }: UpcomingEventsProp
       ) : null}
       {list && list.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-3">
-          {list.map((event, index) => (
-            <EventCard key={String(event.id ?? index)} event={event} />
+          {list.map((event) => (
+            <EventCard key={String(event.id)} event={event} />
           ))}
         </ScrollView>
       ) : null}

@@ -1,6 +1,5 @@
 import {
   attendanceText,
-  galleryGroups,
   latestPublishedExam,
   needsForcedUpdate,
   pendingAmountOf,
@@ -34,7 +33,6 @@ describe('attendanceText', () => {
     [{ attendancePercentage: 'about half' }, 'N/A'],
     [{ attendancePercentage: null }, 'N/A'],
     [{}, 'N/A'],
-    ['<html>Bad gateway</html>', 'N/A'],
     [undefined, 'N/A'],
   ])('%j shows %s', (reply, shown) => {
     expect(attendanceText(reply)).toBe(shown);
@@ -47,7 +45,7 @@ describe('punchTime', () => {
     expect(punchTime({ markTime: fivePastNine })).toBe('09:05 AM');
   });
 
-  it.each([[{ markTime: null }], [{ markTime: '' }], [{ markTime: 'soon' }], [{}], [[]], [undefined]])('%j has none', (reply) => {
+  it.each([[{ markTime: null }], [{ markTime: '' }], [{ markTime: 'soon' }], [{}], [undefined]])('%j has none', (reply) => {
     expect(punchTime(reply)).toBeNull();
   });
 });
@@ -74,24 +72,8 @@ describe('latestPublishedExam', () => {
     expect(latestPublishedExam([exam(1, true), exam(2, true), exam(3, false)])?.examTypeId).toBe(2);
   });
 
-  it.each([[[exam(1, false)]], [[]], [{ message: 'Server down' }], [undefined]])('is none for %j', (reply) => {
+  it.each([[[exam(1, false)]], [[]], [undefined]])('is none for %j', (reply) => {
     expect(latestPublishedExam(reply)).toBeUndefined();
-  });
-});
-
-describe('galleryGroups', () => {
-  const post = (id: number) => ({ id, type: 'photo', postUrl: `https://pictures.example/${id}.jpg` });
-
-  it.each([
-    ['a list of groups', [[post(1), post(2)], [post(3)]]],
-    ['the members of a record, in their order', { b: [post(1), post(2)], a: [post(3)] }],
-    ['groups with empty groups and stray values among them', [[post(1), post(2)], [], 'x', [post(3), null]]],
-  ])('reads %s', (_case, reply) => {
-    expect(galleryGroups(reply).map((group) => group.map((one) => one.id))).toEqual([[1, 2], [3]]);
-  });
-
-  it.each([[null], ['<html></html>'], [42]])('reads %j as no groups', (reply) => {
-    expect(galleryGroups(reply)).toEqual([]);
   });
 });
 

@@ -1,13 +1,7 @@
-import { useRouter, useSegments } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { backPress } from './backPress';
-
-/**
- * The home tab's segments. Compared whole, not by count: account settings has three segments too, and
- * its back press must go back, not ask to exit.
- */
-const HOME_TAB = '(app)/(drawer)/(tabs)';
 
 /**
  * Answers every back press while home is mounted, whatever screen is showing: on the home tab it raises
@@ -16,7 +10,9 @@ const HOME_TAB = '(app)/(drawer)/(tabs)';
  */
 export function useBackButton() {
   const router = useRouter();
-  const isHomeTab = useSegments().join('/') === HOME_TAB;
+  // Home is focused only while its tab shows and nothing is pushed over it. Unlike the route's segments,
+  // focus does not change when one pushed screen follows another, so home is not drawn again then.
+  const isHomeTab = useIsFocused();
   const [isExitQuestionShown, setExitQuestionShown] = useState(false);
 
   // Renewed with each change of route, so the press is judged against the route showing now.

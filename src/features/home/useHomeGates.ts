@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { ROUTES } from '@/constants/routes';
 import { forceUpdate, useAddFCM } from '@/core/api/accessors/home';
-import type { PendingFeeStatus } from '@/core/api/featureTypes';
-import type { Guardian } from '@/core/api/types';
+import type { PendingFeeStatus } from '@/core/api/accessors/home.replies';
+import type { Guardian } from '@/core/api/accessors/auth.replies';
 import { buildExtra } from '@/config';
 import { logger } from '@/core/logger';
 import { useFirebase } from '@/core/notifications/useFirebase';
@@ -39,7 +40,7 @@ export function usePendingFeesGate(reply: PendingFeeStatus | undefined) {
   }
 
   const close = useCallback(() => setIsShown(false), []);
-  const payFees = useCallback(() => router.replace('/screens/fees/onlinePayment'), [router]);
+  const payFees = useCallback(() => router.replace(ROUTES.onlinePayment), [router]);
   return { isShown, canClose, close, payFees };
 }
 
@@ -89,5 +90,5 @@ export function usePushTokenSync(user: Guardian | null | undefined) {
 /** Opening the app from a push message, at start or later, lands on the Updates tab. */
 export function useOpenUpdatesFromMessage() {
   const router = useRouter();
-  useOpenedFromMessage(() => router.replace('/(app)/(drawer)/(tabs)/updates'));
+  useOpenedFromMessage(() => router.replace(ROUTES.updates));
 }

@@ -10,7 +10,7 @@ import {
   useGetCompletedExams,
   useGetDashbaordGallery,
 } from '@/core/api/accessors/home';
-import type { Id } from '@/core/api/featureTypes';
+import type { Id } from '@/core/api/replies';
 
 const DAY = 'YYYY-MM-DD';
 

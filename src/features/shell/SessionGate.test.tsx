@@ -3,12 +3,10 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { installMemorySessionStorage } from '../../../jest/memoryStorage';
-import { renderShell, screenText, signedInSeed } from './shellTestHarness';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { renderShell, screenText, signedInSeed } from '@test/harness/shell';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 installMemorySessionStorage();
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ROUTES } from '@/constants/routes';
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { Icon } from '@/components/Icon';
 
@@ -48,7 +49,7 @@ export function ImageSlider() {
   const [images] = useState(() => readSliderImages(params.images));
   const [index, setIndex] = useState(() => (images ? startIndex(params.currentpage, images.length) : 0));
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace(ROUTES.home));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!images) return;

@@ -1,8 +1,11 @@
 /**
  * @mockServer
  */
-import { control } from '../../../../jest/control';
-import type { CompletedExam, UpcomingExamEntry } from '../featureTypes';
+import dayjs from 'dayjs';
+
+import { standIn } from '@test/standIn';
+import type { CompletedExam } from './home.replies';
+import type { UpcomingExamEntry } from './academics.replies';
 import type { QueryAccessor } from '../shapes';
 import { URIS } from '../uris';
 import { useGetCompletedExams } from './home';
@@ -31,13 +34,15 @@ import {
   signInFamily,
   type AccessorRow,
   type Family,
-} from './testHarness';
+} from '@test/harness/accessors';
 
 const path = (url: string) => new URL(url).pathname;
 
-const day = '2026-12-14';
-const weekStart = '2026-12-13';
-const weekEnd = '2026-12-19';
+// The seed is laid out around today, so the days asked for are too.
+const day = dayjs().format('YYYY-MM-DD');
+const weekStart = dayjs().startOf('week').format('YYYY-MM-DD');
+const weekEnd = dayjs().endOf('week').format('YYYY-MM-DD');
+const monthStart = dayjs().startOf('month').format('YYYY-MM-DD');
 
 let family: Family;
 
@@ -46,8 +51,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await control.clearRequests();
-  await control.clearFailures();
+  await standIn.clearRequests();
+  await standIn.clearFailures();
 });
 
 /** A read that sends its whole argument and keys by it, as every accessor of this area does. */
@@ -109,7 +114,7 @@ const rows: AccessorRow[] = [
   })),
   plainRead('getCopyCheckMonthlyData', URIS.GET_COPY_CHECK_MONTHLY_DATA, getCopyCheckMonthlyData, (f) => ({
     studentId: f.child.studentId,
-    date: '2026-12-01',
+    date: monthStart,
     subjectId: 7,
   })),
 ];
@@ -123,11 +128,11 @@ describe('academics: what each accessor sends', () => {
 });
 
 describe('academics: the failure value', () => {
-  it.each(rows)('$name fails with the reply body', async ({ run, sent }) => {
+  it.each(rows)('$name fails with its status and the reply body', async ({ run, sent }) => {
     const failure = { message: 'Server down' };
     await failNext(sent(family).path, 500, failure);
     const outcome = await run(family);
-    expect(outcome).toMatchObject({ failed: true, error: failure });
+    expect(outcome).toMatchObject({ failed: true, error: { kind: 'server', status: 500, body: failure } });
   });
 });
 
@@ -140,7 +145,7 @@ describe('academics: reads that wait for their condition', () => {
     ],
     [
       'getCopyCheckMonthlyData without a subjectId',
-      () => read(getCopyCheckMonthlyData, { studentId: family.child.studentId, date: '2026-12-01' }),
+      () => read(getCopyCheckMonthlyData, { studentId: family.child.studentId, date: monthStart }),
       URIS.GET_COPY_CHECK_MONTHLY_DATA,
     ],
   ])('%s sends nothing and holds no data', async (_case, run, url) => {

@@ -7,7 +7,6 @@ import type {
   ExamPaper,
   ExamResultReply,
   ExtraLesson,
-  Id,
   LessonTopic,
   PerformancePoint,
   ReportCardEntry,
@@ -15,7 +14,8 @@ import type {
   SubjectChapter,
   SubjectProgress,
   UpcomingExamEntry,
-} from '../featureTypes';
+} from './academics.replies';
+import { uncheckedReply, type Id } from '../replies';
 import { defineQuery } from '../shapes';
 import { URIS } from '../uris';
 
@@ -28,44 +28,54 @@ type StudentArgs = { studentId?: Id };
 type SubjectFilterArgs = { studentId?: Id; subjectIds?: Id[] };
 type ExamFilterArgs = { studentId?: Id; examTypeId?: Id; subjectIds?: Id[] };
 
-export const useGetUpcomingExams = defineQuery<StudentArgs, UpcomingExamEntry[]>({
+export const useGetUpcomingExams = defineQuery<StudentArgs>()({
   url: URIS.GET_UPCOMING_EXAMS,
+  reply: uncheckedReply<UpcomingExamEntry[]>(),
 });
 
-export const getExamByExamId = defineQuery<{ examTypeId?: Id; studentId?: Id }, ExamPaper[]>({
+export const getExamByExamId = defineQuery<{ examTypeId?: Id; studentId?: Id }>()({
   url: URIS.GET_EXAM_BY_ID,
+  reply: uncheckedReply<ExamPaper[]>(),
 });
 
-export const useGetPerformanceAnalysis = defineQuery<SubjectFilterArgs, PerformancePoint[]>({
+export const useGetPerformanceAnalysis = defineQuery<SubjectFilterArgs>()({
   url: URIS.GET_PERFORMANCE_ANALYSIS,
+  reply: uncheckedReply<PerformancePoint[]>(),
 });
 
-export const useGetStudentSubjects = defineQuery<StudentArgs, StudentSubject[]>({
+export const useGetStudentSubjects = defineQuery<StudentArgs>()({
   url: URIS.GET_STUDENT_SUBJECTS,
+  reply: uncheckedReply<StudentSubject[]>(),
 });
 
-export const useGetExamResult = defineQuery<ExamFilterArgs, ExamResultReply>({
+export const useGetExamResult = defineQuery<ExamFilterArgs>()({
   url: URIS.GET_EXAM_RESULT,
+  reply: uncheckedReply<ExamResultReply>(),
 });
 
-export const useGetExamResultGraph = defineQuery<ExamFilterArgs, ComparisonPoint[]>({
+export const useGetExamResultGraph = defineQuery<ExamFilterArgs>()({
   url: URIS.GET_EXAM_RESULT_GRAPH,
+  reply: uncheckedReply<ComparisonPoint[]>(),
 });
 
-export const getStudentReportCard = defineQuery<StudentArgs, ReportCardEntry[]>({
+export const getStudentReportCard = defineQuery<StudentArgs>()({
   url: URIS.GET_REPORT_CARD,
+  reply: uncheckedReply<ReportCardEntry[]>(),
 });
 
-export const useGetDailyLesson = defineQuery<{ studentId?: Id; startDate: string; endDate: string }, DailyLessonReply>({
+export const useGetDailyLesson = defineQuery<{ studentId?: Id; startDate: string; endDate: string }>()({
   url: URIS.GET_DAILY_LESSON,
+  reply: uncheckedReply<DailyLessonReply>(),
 });
 
-export const useGetAcademmicsProgress = defineQuery<StudentArgs, SubjectProgress[]>({
+export const useGetAcademmicsProgress = defineQuery<StudentArgs>()({
   url: URIS.GET_ACADEMIC_PROGRESS,
+  reply: uncheckedReply<SubjectProgress[]>(),
 });
 
-export const useGetSubjectChapters = defineQuery<{ studentId?: Id; subjectId?: Id }, SubjectChapter[]>({
+export const useGetSubjectChapters = defineQuery<{ studentId?: Id; subjectId?: Id }>()({
   url: URIS.GET_SUBJECT_CHAPTERS,
+  reply: uncheckedReply<SubjectChapter[]>(),
 });
 
 /** With `extraChapters` true: the subject's extra lessons; with `chapter` (a chapter id): its topics. */
@@ -73,23 +83,24 @@ export type ExtraLessonArgs =
   | { studentId?: Id; subjectId?: Id; extraChapters: true }
   | { studentId?: Id; subjectId?: Id; chapter: Id };
 
-export const useGetExtraLesson = defineQuery<ExtraLessonArgs, ExtraLesson[] | LessonTopic[]>({
+export const useGetExtraLesson = defineQuery<ExtraLessonArgs>()({
   url: URIS.GET_EXTRA_LESSON,
+  reply: uncheckedReply<ExtraLesson[] | LessonTopic[]>(),
 });
 
-export const getCopyCheckDashboardData = defineQuery<StudentArgs, CopyCheckDashboardReply>({
+export const getCopyCheckDashboardData = defineQuery<StudentArgs>()({
   url: URIS.GET_COPY_CHECK_DASHBOARD_DATA,
+  reply: uncheckedReply<CopyCheckDashboardReply>(),
 });
 
-export const getCopyCheckData = defineQuery<
-  { studentId?: Id; subjectId?: Id; startDate: string; endDate: string },
-  CopyCheckReply
->({
+export const getCopyCheckData = defineQuery<{ studentId?: Id; subjectId?: Id; startDate: string; endDate: string }>()({
   url: URIS.GET_COPY_CHECK_DATA,
+  reply: uncheckedReply<CopyCheckReply>(),
   enabled: (args) => Boolean(args.studentId),
 });
 
-export const getCopyCheckMonthlyData = defineQuery<{ studentId?: Id; date: string; subjectId?: Id }, CopyCheckMonthlyReply>({
+export const getCopyCheckMonthlyData = defineQuery<{ studentId?: Id; date: string; subjectId?: Id }>()({
   url: URIS.GET_COPY_CHECK_MONTHLY_DATA,
+  reply: uncheckedReply<CopyCheckMonthlyReply>(),
   enabled: (args) => Boolean(args.subjectId),
 });

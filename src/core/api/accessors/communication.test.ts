@@ -1,21 +1,13 @@
 /**
  * @mockServer
  */
-import { control } from '../../../../jest/control';
-import type {
-  CalendarEvent,
-  ComplaintCategory,
-  ComplaintComment,
-  ComplaintItem,
-  GalleryAlbums,
-  LeaveApplication,
-  NewsFeedComment,
-  NewsFeedPageReply,
-  NewsFeedReaction,
-  NotificationPage,
-} from '../featureTypes';
+import dayjs from 'dayjs';
+
+import { standIn } from '@test/standIn';
+import type { CalendarEvent, GalleryAlbums } from './home.replies';
+import type { ComplaintCategory, ComplaintComment, ComplaintItem, LeaveApplication, NewsFeedComment, NewsFeedPageReply, NewsFeedReaction, NotificationPage } from './communication.replies';
 import { buildFormData, type FormValue } from '../formData';
-import type { UploadFile } from '../types';
+import type { UploadFile } from '../uploadPart.types';
 import { URIS } from '../uris';
 import {
   applyLeave,
@@ -53,10 +45,15 @@ import {
   signInFamily,
   type AccessorRow,
   type Family,
-} from './testHarness';
+} from '@test/harness/accessors';
 
 // A browser-style file part, so the form carries real bytes under Jest.
 jest.mock('../uploadPart', () => jest.requireActual('../uploadPart.web'));
+
+// The seed is laid out around today: today's month always holds school events.
+const dayOf = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
+const monthStart = dayjs().startOf('month').format('YYYY-MM-DD');
+const monthEnd = dayjs().endOf('month').format('YYYY-MM-DD');
 
 const path = (url: string) => (url.startsWith('http') ? new URL(url).pathname : `/v1/${url}`);
 const picture = (name: string, bytes = 64): UploadFile => ({
@@ -72,8 +69,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await control.clearRequests();
-  await control.clearFailures();
+  await standIn.clearRequests();
+  await standIn.clearFailures();
 });
 
 // The forms as the screens build them, in the order of their parts.
@@ -98,8 +95,8 @@ const commentParts = (f: Family, complaint: string | number, files: UploadFile[]
 ];
 const leaveParts = (f: Family, attachment?: UploadFile): [string, FormValue][] => [
   ['studentId', f.child.studentId],
-  ['startDate', '2026-12-28'],
-  ['endDate', '2026-12-29'],
+  ['startDate', dayOf(2)],
+  ['endDate', dayOf(3)],
   ['subject', 'Family wedding'],
   ['reason', 'We travel to a family wedding.'],
   ['attachment', attachment],
@@ -165,7 +162,6 @@ const rows: AccessorRow[] = [
     run: async (f) => call(useAddComplaints, await buildFormData(complaintParts(f, ''))),
     sent: (f) => ({ ...second(URIS.ADD_COMPLAINTS), method: 'POST', form: textParts(complaintParts(f, '')) }),
     key: () => ['add-complaint'],
-    throws: 'response',
   },
   {
     name: 'useAddComplaints with a picture',
@@ -176,7 +172,6 @@ const rows: AccessorRow[] = [
       form: { ...textParts(complaintParts(f, undefined)), attachments: expect.anything() },
     }),
     key: () => ['add-complaint'],
-    throws: 'response',
   },
   {
     name: 'useAddComment with two files',
@@ -195,7 +190,6 @@ const rows: AccessorRow[] = [
     run: async (f) => call(applyLeave, await buildFormData(leaveParts(f, picture('invitation.png')))),
     sent: (f) => ({ ...second(URIS.APPLY_LEAVE), method: 'POST', form: { ...textParts(leaveParts(f)), attachment: expect.anything() } }),
     key: () => [URIS.APPLY_LEAVE],
-    throws: 'response',
   },
   {
     name: 'useGetAllNewsFeed',
@@ -277,9 +271,9 @@ const rows: AccessorRow[] = [
   },
   {
     name: 'getMonthlyEvent',
-    run: (f) => read(getMonthlyEvent, { studentId: f.child.studentId, date: '2026-12-01' }),
-    sent: (f) => ({ ...second(URIS.MONTH_EVENTS), method: 'GET', query: { studentId: f.child.studentId, date: '2026-12-01' } }),
-    key: (f) => [URIS.MONTH_EVENTS, { studentId: f.child.studentId, date: '2026-12-01' }],
+    run: (f) => read(getMonthlyEvent, { studentId: f.child.studentId, date: monthStart }),
+    sent: (f) => ({ ...second(URIS.MONTH_EVENTS), method: 'GET', query: { studentId: f.child.studentId, date: monthStart } }),
+    key: (f) => [URIS.MONTH_EVENTS, { studentId: f.child.studentId, date: monthStart }],
   },
   {
     name: 'getEventDetail',
@@ -310,27 +304,26 @@ describe('school communication: what each accessor sends', () => {
 });
 
 describe('school communication: the failure value', () => {
-  it.each(rows)('$name', async ({ run, sent, throws }) => {
+  it.each(rows)('$name fails with its status and the reply body', async ({ run, sent }) => {
     const failure = { message: 'Server down' };
     await failNext(sent(family).path, 500, failure);
     const outcome = await run(family);
     expect(outcome.failed).toBe(true);
-    if (throws === 'response') expect(outcome.error).toMatchObject({ ok: false, status: 500, data: failure });
-    else expect(outcome.error).toEqual(failure);
+    expect(outcome.error).toMatchObject({ kind: 'server', status: 500, body: failure });
   });
 
   it.each([
-    ['useAddComplaints fails with the whole response', () => buildFormData(complaintParts(family, '')), useAddComplaints, URIS.ADD_COMPLAINTS],
-    ['applyLeave fails with the whole response', () => buildFormData(leaveParts(family)), applyLeave, URIS.APPLY_LEAVE],
+    ['useAddComplaints is refused with the status', () => buildFormData(complaintParts(family, '')), useAddComplaints, URIS.ADD_COMPLAINTS],
+    ['applyLeave is refused with the status', () => buildFormData(leaveParts(family)), applyLeave, URIS.APPLY_LEAVE],
   ])('on a refused upload (413), %s', async (_case, form, accessor, url) => {
     await failNext(path(url), 413, { message: 'File too large' });
-    expect((await call(accessor, await form())).error).toMatchObject({ status: 413, data: { message: 'File too large' } });
+    expect((await call(accessor, await form())).error).toMatchObject({ kind: 'refused', status: 413, body: { message: 'File too large' } });
   });
 
   const refusal = { error: true, message: 'Complaint is closed' };
   it.each([
-    ['useAddComplaints fails, with the whole response', () => buildFormData(complaintParts(family, '')), useAddComplaints, URIS.ADD_COMPLAINTS, { failed: true, error: { status: 200, data: refusal } }],
-    ['useAddComment fails, with the body', () => buildFormData(commentParts(family, 'c-1', [])), useAddComment, URIS.ADD_COMMENT, { failed: true, error: refusal }],
+    ['useAddComplaints is refused', () => buildFormData(complaintParts(family, '')), useAddComplaints, URIS.ADD_COMPLAINTS, { failed: true, error: { kind: 'refused', status: 200, body: refusal } }],
+    ['useAddComment is refused', () => buildFormData(commentParts(family, 'c-1', [])), useAddComment, URIS.ADD_COMMENT, { failed: true, error: { kind: 'refused', status: 200, body: refusal } }],
     ['applyLeave succeeds, with the body', () => buildFormData(leaveParts(family)), applyLeave, URIS.APPLY_LEAVE, { failed: false, data: refusal }],
   ])('on an ok reply with `error` set, %s', async (_case, form, accessor, url, expected) => {
     await failNext(path(url), 200, refusal);
@@ -443,12 +436,12 @@ describe('school communication: what comes back', () => {
   });
 
   it('the month’s events and one event’s details', async () => {
-    expect(await replyOf(read(getMonthlyEvent, { studentId: family.child.studentId, date: '2026-12-01' }))).toMatchObject({
+    expect(await replyOf(read(getMonthlyEvent, { studentId: family.child.studentId, date: monthStart }))).toMatchObject({
       holiday: expect.any(Number),
       schoolEvents: expect.any(Number),
     });
     const events = await replyOf<CalendarEvent[]>(
-      read(getCalendarEvents, { studentId: family.child.studentId, startDate: '2026-12-01', endDate: '2026-12-31' }),
+      read(getCalendarEvents, { studentId: family.child.studentId, startDate: monthStart, endDate: monthEnd }),
     );
     expect(await replyOf(read(getEventDetail, { id: events[0].id }))).toMatchObject({ subject: expect.any(String), start_time: expect.any(String) });
   });

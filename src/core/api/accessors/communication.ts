@@ -1,11 +1,11 @@
+import * as v from 'valibot';
+
 import type {
   AlbumReply,
   ComplaintCategory,
   ComplaintComment,
   ComplaintItem,
   EventRecord,
-  GalleryAlbums,
-  Id,
   LeaveApplication,
   MonthlyEventSummary,
   NewsFeedComment,
@@ -15,9 +15,10 @@ import type {
   NotificationItem,
   NotificationPage,
   ReactionKind,
-} from '../featureTypes';
+} from './communication.replies';
+import { galleryAlbums } from './home.replies';
+import { anyReply, outcomeReply, record, uncheckedReply, type Id } from '../replies';
 import { defineMutation, defineQuery, keyByFields, keyByNonEmptyValues, keyByUrl } from '../shapes';
-import type { OutcomeReply } from '../types';
 import { URIS } from '../uris';
 
 /**
@@ -36,17 +37,19 @@ export type NotificationPageVariables = {
   page: number;
 };
 
-export const getNotification = defineMutation<NotificationPageVariables, NotificationPage>({
+export const getNotification = defineMutation<NotificationPageVariables>()({
   url: URIS.NOTIFICATION,
   method: 'get',
   label: URIS.NOTIFICATION,
+  reply: uncheckedReply<NotificationPage>(),
 });
 
-export const getSingleNotification = defineQuery<{ id?: Id; include: string }, NotificationItem>({
+export const getSingleNotification = defineQuery<{ id?: Id; include: string }>()({
   url: URIS.NOTIFICATION_BY_ID,
+  // The one read that yields the body's `data` field instead of the body.
+  reply: v.pipe(record({ data: uncheckedReply<NotificationItem>() }), v.transform((body) => body.data)),
   key: keyByNonEmptyValues,
   enabled: (args) => Boolean(args.id),
-  unwrapData: true,
 });
 
 // ---- Feedback and complaints -------------------------------------------------------------------------
@@ -54,89 +57,104 @@ export const getSingleNotification = defineQuery<{ id?: Id; include: string }, N
 export type ComplaintsArgs = { studentId?: Id; schoolId?: Id };
 
 /** Keyed by `studentId` alone, so [COMPLAINTS_ALL, studentId] refreshes it after a new complaint. */
-export const getAllComplaints = defineQuery<ComplaintsArgs, ComplaintItem[]>({
+export const getAllComplaints = defineQuery<ComplaintsArgs>()({
   url: URIS.COMPLAINTS_ALL,
+  reply: uncheckedReply<ComplaintItem[]>(),
   key: keyByFields<ComplaintsArgs>('studentId'),
 });
 
-export const getSingleComplaint = defineQuery<{ id?: Id }, ComplaintItem>({
+export const getSingleComplaint = defineQuery<{ id?: Id }>()({
   url: URIS.SINGLE_COMPLAINT,
+  reply: uncheckedReply<ComplaintItem>(),
 });
 
 export type ComplaintCommentsArgs = { complaint?: Id };
 
-export const getAllComplaintsComment = defineQuery<ComplaintCommentsArgs, ComplaintComment[]>({
+export const getAllComplaintsComment = defineQuery<ComplaintCommentsArgs>()({
   url: URIS.COMMENTS_ALL,
+  reply: uncheckedReply<ComplaintComment[]>(),
   key: keyByFields<ComplaintCommentsArgs>('complaint'),
 });
 
-export const getAllCategory = defineQuery<{ kind: 'complaint'; type: 'student'; schoolId?: Id }, ComplaintCategory[]>({
+export const getAllCategory = defineQuery<{ kind: 'complaint'; type: 'student'; schoolId?: Id }>()({
   url: URIS.CATEGORY_ALL,
+  reply: uncheckedReply<ComplaintCategory[]>(),
 });
 
 /**
  * Variables: the form with "complaintBy", "category", "subcategory", "title", "description",
  * "attachments" (a file, or an empty text), "studentId", "schoolId", "session", "createdById".
- * Fails with the whole response, also when an ok reply has `error` set.
+ * A refusal, also an ok reply with `error` set, fails with its status (413: the file is too large) and
+ * body. A new complaint refreshes the complaint lists.
  */
-export const useAddComplaints = defineMutation<FormData, OutcomeReply>({
+export const useAddComplaints = defineMutation<FormData>()({
   url: URIS.ADD_COMPLAINTS,
   method: 'post',
   label: 'add-complaint',
+  reply: outcomeReply,
   form: true,
   failOnErrorField: true,
-  throwWholeResponse: true,
+  invalidates: () => [getAllComplaints.rootKey],
 });
 
 /**
  * Variables: the form with "complaint", "message", "createdById", "private" (true), then one
- * "attachments" part per picked file. Fails with the reply body, also when an ok reply has `error` set.
+ * "attachments" part per picked file. An ok reply with `error` set is a refusal too. A new comment
+ * refreshes the complaint's thread.
  */
-export const useAddComment = defineMutation<FormData, OutcomeReply>({
+export const useAddComment = defineMutation<FormData>()({
   url: URIS.ADD_COMMENT,
   method: 'post',
   label: 'add-comment',
+  reply: outcomeReply,
   form: true,
   failOnErrorField: true,
+  invalidates: () => [getAllComplaintsComment.rootKey],
 });
 
 // ---- Leave -------------------------------------------------------------------------------------------
 
-export const useGetLeaveApplications = defineQuery<{ studentId?: Id }, LeaveApplication[]>({
+export const useGetLeaveApplications = defineQuery<{ studentId?: Id }>()({
   url: URIS.GET_ALL_LEAVES,
+  reply: uncheckedReply<LeaveApplication[]>(),
 });
 
 /**
  * Variables: the form with "studentId", "startDate", "endDate", "subject", "reason", then "attachment"
- * only when a document was picked. Any ok reply succeeds; a failure throws the whole response.
+ * only when a document was picked. Any ok reply succeeds; a failure carries its status (413: the file is
+ * too large). A new application refreshes the leave lists.
  */
-export const applyLeave = defineMutation<FormData, OutcomeReply>({
+export const applyLeave = defineMutation<FormData>()({
   url: URIS.APPLY_LEAVE,
   method: 'post',
   label: URIS.APPLY_LEAVE,
+  reply: anyReply,
   form: true,
-  throwWholeResponse: true,
+  invalidates: () => [useGetLeaveApplications.rootKey],
 });
 
 // ---- News feed ---------------------------------------------------------------------------------------
 
-export const useGetAllNewsFeed = defineMutation<{ page: number; limit: number; userId?: Id }, NewsFeedPageReply>({
+export const useGetAllNewsFeed = defineMutation<{ page: number; limit: number; userId?: Id }>()({
   url: URIS.GET_NEWS_FEED,
   method: 'get',
   label: URIS.GET_NEWS_FEED,
+  reply: uncheckedReply<NewsFeedPageReply>(),
 });
 
-export const useGetAllHighlightedNewsFeedPosts = defineMutation<{ userId?: Id }, NewsFeedPost[]>({
+export const useGetAllHighlightedNewsFeedPosts = defineMutation<{ userId?: Id }>()({
   url: URIS.GET_ALL_HIGHLIGHTED_POSTS,
   method: 'get',
   label: URIS.GET_ALL_HIGHLIGHTED_POSTS,
+  reply: uncheckedReply<NewsFeedPost[]>(),
 });
 
 /** `id` is the post's id. */
-export const useGetAllComments = defineMutation<{ id: Id; userId?: Id }, NewsFeedComment[]>({
+export const useGetAllComments = defineMutation<{ id: Id; userId?: Id }>()({
   url: URIS.VIEW_COMMENTS,
   method: 'get',
   label: URIS.VIEW_COMMENTS,
+  reply: uncheckedReply<NewsFeedComment[]>(),
 });
 
 /** `parent_id` is the answered comment, for a reply. */
@@ -148,10 +166,11 @@ export type PostCommentVariables = {
   parent_id?: Id;
 };
 
-export const usePostComment = defineMutation<PostCommentVariables, NewsFeedComment>({
+export const usePostComment = defineMutation<PostCommentVariables>()({
   url: URIS.POST_COMMENT,
   method: 'post',
   label: URIS.POST_COMMENT,
+  reply: uncheckedReply<NewsFeedComment>(),
 });
 
 /** `type` is the post view's kind (such as "highlighted") when the reaction comes from the post details. */
@@ -165,53 +184,61 @@ export type PostLikeVariables = {
 };
 
 /** The three reaction calls share one endpoint: POST adds, PATCH changes the kind, DELETE removes. */
-export const usePostLike = defineMutation<PostLikeVariables, NewsFeedReaction>({
+export const usePostLike = defineMutation<PostLikeVariables>()({
   url: URIS.POST_REACTION,
   method: 'post',
   label: URIS.POST_REACTION,
+  reply: uncheckedReply<NewsFeedReaction>(),
 });
 
-export const updateLikeReaction = defineMutation<{ id: Id; like_type: ReactionKind; type?: string }, NewsFeedReaction>({
+export const updateLikeReaction = defineMutation<{ id: Id; like_type: ReactionKind; type?: string }>()({
   url: URIS.POST_REACTION,
   method: 'patch',
   label: URIS.POST_REACTION,
+  reply: uncheckedReply<NewsFeedReaction>(),
 });
 
 /** Sends the variables as the query string. */
-export const usePostUnlike = defineMutation<{ id: Id; type?: string }, NewsFeedReaction>({
+export const usePostUnlike = defineMutation<{ id: Id; type?: string }>()({
   url: URIS.POST_REACTION,
   method: 'delete',
   label: URIS.POST_REACTION,
+  reply: uncheckedReply<NewsFeedReaction>(),
 });
 
 // ---- Gallery -----------------------------------------------------------------------------------------
 
-export const useGetGallery = defineQuery<void, GalleryAlbums>({
+export const useGetGallery = defineQuery()({
   url: URIS.GALLERY,
+  reply: galleryAlbums,
   key: keyByUrl,
 });
 
 /** `id` is the album's reference: the id of its first post in the gallery reply. */
-export const useGetAlbumDetail = defineQuery<{ userId?: Id; id?: Id }, AlbumReply>({
+export const useGetAlbumDetail = defineQuery<{ userId?: Id; id?: Id }>()({
   url: URIS.ALBUM_DETAILS,
+  reply: uncheckedReply<AlbumReply>(),
 });
 
 /** Like a post (`type` 1), record a share (`type` 2), or remove the like `id`. */
 export type GalleryReactionVariables = { type: 1 | 2; postId: Id; userId: Id } | { delete: true; id: Id };
 
-export const useAddReaction = defineMutation<GalleryReactionVariables, unknown>({
+export const useAddReaction = defineMutation<GalleryReactionVariables>()({
   url: URIS.LIKE_ALBUM_PHOTO,
   method: 'post',
   label: URIS.LIKE_ALBUM_PHOTO,
+  reply: anyReply,
 });
 
 // ---- Events ------------------------------------------------------------------------------------------
 
 /** `date` is the first day of the chosen month. */
-export const getMonthlyEvent = defineQuery<{ studentId?: Id; date: string }, MonthlyEventSummary>({
+export const getMonthlyEvent = defineQuery<{ studentId?: Id; date: string }>()({
   url: URIS.MONTH_EVENTS,
+  reply: uncheckedReply<MonthlyEventSummary>(),
 });
 
-export const getEventDetail = defineQuery<{ id?: Id }, EventRecord>({
+export const getEventDetail = defineQuery<{ id?: Id }>()({
   url: URIS.EVENT_DETAIL,
+  reply: uncheckedReply<EventRecord>(),
 });

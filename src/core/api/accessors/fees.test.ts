@@ -1,8 +1,8 @@
 /**
  * @mockServer
  */
-import { control } from '../../../../jest/control';
-import type { FeeReceiptEntry, FeesReply } from '../featureTypes';
+import { standIn } from '@test/standIn';
+import type { FeeReceiptEntry, FeesReply } from './fees.replies';
 import { URIS } from '../uris';
 import {
   getFeeReceipts,
@@ -21,7 +21,7 @@ import {
   signInFamily,
   type AccessorRow,
   type Family,
-} from './testHarness';
+} from '@test/harness/accessors';
 
 const path = (url: string) => new URL(url).pathname;
 
@@ -32,8 +32,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await control.clearRequests();
-  await control.clearFailures();
+  await standIn.clearRequests();
+  await standIn.clearFailures();
 });
 
 const payment = (f: Family) => ({ studentId: f.child.studentId, installmentIds: [101, 102], companyId: '4', amount: 2500 });
@@ -86,10 +86,10 @@ describe('fees: what each accessor sends', () => {
 });
 
 describe('fees: the failure value', () => {
-  it.each(rows)('$name fails with the reply body', async ({ run, sent }) => {
+  it.each(rows)('$name fails with its status and the reply body', async ({ run, sent }) => {
     const failure = { message: 'Server down' };
     await failNext(sent(family).path, 500, failure);
-    expect(await run(family)).toMatchObject({ failed: true, error: failure });
+    expect(await run(family)).toMatchObject({ failed: true, error: { kind: 'server', status: 500, body: failure } });
   });
 });
 

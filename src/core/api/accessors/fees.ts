@@ -1,4 +1,11 @@
-import type { FeeReceiptEntry, FeesReply, FeeTransaction, GeneratedReceipt, Id, PaymentReply } from '../featureTypes';
+import type {
+  FeeReceiptEntry,
+  FeesReply,
+  FeeTransaction,
+  GeneratedReceipt,
+  PaymentReply,
+} from './fees.replies';
+import { uncheckedReply, type Id } from '../replies';
 import { defineMutation, defineQuery } from '../shapes';
 import { URIS } from '../uris';
 
@@ -7,31 +14,36 @@ import { URIS } from '../uris';
 type StudentArgs = { studentId?: Id };
 
 /** With `isDueAmount` true the reply holds only the instalments that still have money due. */
-export const getFeesDetails = defineQuery<{ studentId?: Id; isDueAmount?: true }, FeesReply>({
+export const getFeesDetails = defineQuery<{ studentId?: Id; isDueAmount?: true }>()({
   url: URIS.GET_FEES,
+  reply: uncheckedReply<FeesReply>(),
 });
 
-export const getTransactionHistory = defineQuery<StudentArgs, FeeTransaction[]>({
+export const getTransactionHistory = defineQuery<StudentArgs>()({
   url: URIS.TRANSACTIONS_HISTORY,
+  reply: uncheckedReply<FeeTransaction[]>(),
 });
 
-export const getFeeReceipts = defineQuery<StudentArgs, FeeReceiptEntry[]>({
+export const getFeeReceipts = defineQuery<StudentArgs>()({
   url: URIS.FEE_RECEIPTS,
+  reply: uncheckedReply<FeeReceiptEntry[]>(),
 });
 
-export const useGenerateFeesReceipts = defineMutation<{ id: Id }, GeneratedReceipt>({
+export const useGenerateFeesReceipts = defineMutation<{ id: Id }>()({
   url: URIS.GENERATE_RECEIPT,
   method: 'post',
   label: URIS.GENERATE_RECEIPT,
+  reply: uncheckedReply<GeneratedReceipt>(),
 });
 
 export type PaymentVariables = { studentId: Id; installmentIds: Id[]; companyId: string; amount: number };
 
 /** Yields the payment page's address; open it through `paymentPageUrl`. */
-export const useCreateTransaction = defineMutation<PaymentVariables, PaymentReply>({
+export const useCreateTransaction = defineMutation<PaymentVariables>()({
   url: URIS.CREATE_TRANSACTION,
   method: 'post',
   label: URIS.CREATE_TRANSACTION,
+  reply: uncheckedReply<PaymentReply>(),
 });
 
 const WEB_SCHEME = /^https?:\/\//i;

@@ -2,10 +2,10 @@
  * @mockServer
  */
 import dayjs from 'dayjs';
-import { control } from '../../../../jest/control';
-import type { Homework, StudentDetails } from '../featureTypes';
+import { standIn } from '@test/standIn';
+import type { Homework, StudentDetails } from './home.replies';
 import { buildFormData } from '../formData';
-import type { UploadFile } from '../types';
+import type { UploadFile } from '../uploadPart.types';
 import { URIS } from '../uris';
 import {
   forceUpdate,
@@ -41,7 +41,7 @@ import {
   signInFamily,
   type AccessorRow,
   type Family,
-} from './testHarness';
+} from '@test/harness/accessors';
 
 // A browser-style file part, so the form carries real bytes under Jest.
 jest.mock('../uploadPart', () => jest.requireActual('../uploadPart.web'));
@@ -59,8 +59,8 @@ const uploadForm = (f: Family, file: UploadFile) =>
     ['file', file],
   ]);
 
-const day = '2026-12-14';
 // The seed is laid out around today: this month and the next hold upcoming events.
+const day = dayjs().format('YYYY-MM-DD');
 const monthStart = dayjs().startOf('month').format('YYYY-MM-DD');
 const monthEnd = dayjs().add(1, 'month').endOf('month').format('YYYY-MM-DD');
 
@@ -71,8 +71,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await control.clearRequests();
-  await control.clearFailures();
+  await standIn.clearRequests();
+  await standIn.clearFailures();
 });
 
 const rows: AccessorRow[] = [
@@ -210,7 +210,6 @@ const rows: AccessorRow[] = [
       form: { userId: String(f.child.userId), fieldId: 'birth-certificate', file: expect.anything() },
     }),
     key: () => undefined,
-    throws: 'response',
   },
   {
     name: 'getDisciplinaryRemarks',
@@ -270,26 +269,22 @@ describe('home and the child’s day: what each accessor sends', () => {
 });
 
 describe('home and the child’s day: the failure value', () => {
-  it.each(rows)('$name', async ({ run, sent, throws }) => {
+  it.each(rows)('$name fails with its status and the reply body', async ({ run, sent }) => {
     const failure = { message: 'Server down' };
     await failNext(sent(family).path, 500, failure);
     const outcome = await run(family);
     expect(outcome.failed).toBe(true);
-    if (throws === 'response') {
-      expect(outcome.error).toMatchObject({ ok: false, status: 500, data: failure });
-    } else {
-      expect(outcome.error).toEqual(failure);
-    }
+    expect(outcome.error).toMatchObject({ kind: 'server', status: 500, body: failure });
   });
 
-  it('a refused upload fails with the whole response, so the screen can tell 413 apart', async () => {
+  it('a refused upload fails with its status, so the screen can tell 413 apart', async () => {
     await failNext(path(URIS.UPLOAD_STUDENT_DOCS), 413, { message: 'File too large' });
     const outcome = await call(useStudentDocUpload, await uploadForm(family, pdf(64)));
-    expect(outcome.error).toMatchObject({ status: 413, data: { message: 'File too large' } });
+    expect(outcome.error).toMatchObject({ kind: 'refused', status: 413, body: { message: 'File too large' } });
   });
 
   it.each([
-    ['useStudentDocUpload fails on an ok reply with `error` set, with the whole response', () => call(useStudentDocUpload, new FormData()), true],
+    ['useStudentDocUpload is refused by an ok reply with `error` set', () => call(useStudentDocUpload, new FormData()), true],
     [
       'useMarkHomework yields such a reply, for the screen to show its message',
       () => call(useMarkHomework, { studentId: family.child.studentId, homeworkId: 'hw-1', isComplete: true }),
@@ -300,7 +295,7 @@ describe('home and the child’s day: the failure value', () => {
     await failNext(path(fails ? URIS.UPLOAD_STUDENT_DOCS : URIS.MARK_HOMEWORK), 200, reply);
     const outcome = await run();
     expect(outcome.failed).toBe(fails);
-    if (fails) expect(outcome.error).toMatchObject({ status: 200, data: reply });
+    if (fails) expect(outcome.error).toMatchObject({ kind: 'refused', status: 200, body: reply });
     else expect(outcome.data).toEqual(reply);
   });
 });

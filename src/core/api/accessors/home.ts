@@ -1,143 +1,167 @@
-import type {
-  AttendanceReply,
-  CalendarEvent,
-  CompletedExam,
-  DisciplinaryRemark,
-  ForceUpdateReply,
-  GalleryAlbums,
-  Homework,
-  Id,
-  MonthlyAttendanceReply,
-  Notice,
-  PendingFeeStatus,
-  StudentDetails,
-  Teacher,
-  TimetableFileReply,
-  TimetablePeriod,
-  TodaysPunch,
-  TripReply,
-} from '../featureTypes';
+import { anyReply, outcomeReply, uncheckedReply, type Id } from '../replies';
 import { defineMutation, defineQuery, keyByFields, keyByNonEmptyValues, keyByValue } from '../shapes';
-import type { OutcomeReply } from '../types';
 import { URIS } from '../uris';
+import {
+  calendarEvents,
+  completedExams,
+  forceUpdateReply,
+  galleryAlbums,
+  homeworkList,
+  monthlyAttendanceReply,
+  notices,
+  pendingFeeStatus,
+  todaysPunch,
+  type AttendanceReply,
+  type DisciplinaryRemark,
+  type Homework,
+  type StudentDetails,
+  type Teacher,
+  type TimetableFileReply,
+  type TimetablePeriod,
+  type TripReply,
+} from './home.replies';
 
 /** Accessors of the home dashboard and of the child's day. `studentId` is the active student's. */
 
 type StudentArgs = { studentId?: Id };
 type DateRangeArgs = { studentId?: Id; startDate?: string; endDate?: string };
 
-export const forceUpdate = defineQuery<{ schoolId?: string }, ForceUpdateReply>({
+export const forceUpdate = defineQuery<{ schoolId?: string }>()({
   url: URIS.FORCE_UPDATE,
+  reply: forceUpdateReply,
   key: keyByNonEmptyValues,
 });
 
-export const useAddFCM = defineMutation<{ fcm_key: string }, unknown>({
+export const useAddFCM = defineMutation<{ fcm_key: string }>()({
   url: URIS.ADD_FCM_KEY,
   method: 'post',
   label: URIS.ADD_FCM_KEY,
+  reply: anyReply,
 });
 
-export const getStudentsAttendance = defineQuery<DateRangeArgs, AttendanceReply>({
+export const getStudentsAttendance = defineQuery<DateRangeArgs>()({
   url: URIS.GET_STUDENT_ATTENDANCE,
+  reply: uncheckedReply<AttendanceReply>(),
   enabled: (args) => Boolean(args.startDate),
 });
 
-export const getMonthlyAttendance = defineQuery<StudentArgs, MonthlyAttendanceReply>({
+export const getMonthlyAttendance = defineQuery<StudentArgs>()({
   url: URIS.MONTHLY_ATTENDANCE,
+  reply: monthlyAttendanceReply,
 });
 
-export const getTodaysPunch = defineQuery<StudentArgs, TodaysPunch>({
+export const getTodaysPunch = defineQuery<StudentArgs>()({
   url: URIS.GET_TODAYS_PUNCH,
+  reply: todaysPunch,
   enabled: (args) => Boolean(args.studentId),
 });
 
-export const getCalendarEvents = defineQuery<DateRangeArgs, CalendarEvent[]>({
+export const getCalendarEvents = defineQuery<DateRangeArgs>()({
   url: URIS.CALENDAR_EVENTS,
+  reply: calendarEvents,
 });
 
-export const getStudentsHomework = defineQuery<{ studentId?: Id; date?: string }, Homework[]>({
+export const getStudentsHomework = defineQuery<{ studentId?: Id; date?: string }>()({
   url: URIS.GET_STUDENT_HOMEWORK,
+  reply: homeworkList,
   enabled: (args) => Boolean(args.date && args.studentId),
 });
 
 export type PendingHomeworkArgs = { studentId?: Id; enabled: boolean };
 
 /** Shares its first key element with `getStudentsHomework`, so one invalidation refreshes both. */
-export const getStudentsPendingHomework = defineQuery<PendingHomeworkArgs, Homework[]>({
+export const getStudentsPendingHomework = defineQuery<PendingHomeworkArgs>()({
   url: URIS.GET_STUDENT_HOMEWORK,
+  reply: homeworkList,
   params: (args) => ({ studentId: args.studentId, onlyPending: true }),
   enabled: (args) => Boolean(args.studentId) && args.enabled,
 });
 
 export type HomeworkByIdArgs = { id?: Id; studentId?: Id };
 
-export const getStudentsHomeworkById = defineQuery<HomeworkByIdArgs, Homework>({
+export const getStudentsHomeworkById = defineQuery<HomeworkByIdArgs>()({
   url: URIS.GET_HOMEWORK_BY_ID,
+  reply: uncheckedReply<Homework>(),
   key: keyByFields<HomeworkByIdArgs>('id'),
   enabled: (args) => Boolean(args.id),
 });
 
-export const useMarkHomework = defineMutation<{ studentId: Id; homeworkId: Id; isComplete: true }, OutcomeReply>({
+/** Yields the body even when its `error` is set; only a marked homework refreshes the homework reads. */
+export const useMarkHomework = defineMutation<{ studentId: Id; homeworkId: Id; isComplete: true }>()({
   url: URIS.MARK_HOMEWORK,
   method: 'post',
   label: URIS.MARK_HOMEWORK,
+  reply: outcomeReply,
+  invalidates: ({ homeworkId }, reply) =>
+    reply.error ? [] : [getStudentsHomework.rootKey, getStudentsHomeworkById.key({ id: homeworkId })],
 });
 
-export const getTimeTable = defineQuery<
-  { active: true; sectionId?: Id | null; studentId?: Id; schoolId?: Id; date: string },
-  TimetablePeriod[]
->({
+export const getTimeTable = defineQuery<{ active: true; sectionId?: Id | null; studentId?: Id; schoolId?: Id; date: string }>()({
   url: URIS.GET_TIMETABLE,
+  reply: uncheckedReply<TimetablePeriod[]>(),
 });
 
 /** Called with the parameters and the run flag (the school's "timetable as files" setting). */
-export const getTimeTableFiles = defineQuery<{ active: true; sectionId?: Id | null; schoolId?: Id }, TimetableFileReply>({
+export const getTimeTableFiles = defineQuery<{ active: true; sectionId?: Id | null; schoolId?: Id }>()({
   url: URIS.GET_TIMETABLE_FILES,
+  reply: uncheckedReply<TimetableFileReply>(),
 });
 
-export const getTransportDetails = defineQuery<StudentArgs, TripReply>({
+export const getTransportDetails = defineQuery<StudentArgs>()({
   url: URIS.GET_TRANSPORT_DETAIL,
+  reply: uncheckedReply<TripReply>(),
 });
 
 /** Takes the child's `studentId` itself; the key [URL, studentId] is refreshed after an upload. */
-export const useGetStudentDetails = defineQuery<Id | undefined, StudentDetails>({
+export const useGetStudentDetails = defineQuery<Id | undefined>()({
   url: URIS.STUDENT_DETAILS,
+  reply: uncheckedReply<StudentDetails>(),
   key: keyByValue,
   params: (studentId) => ({ studentId }),
 });
 
-/** Variables: the form with "userId", "fieldId" and "file"; fails with the whole response (413: too large). */
-export const useStudentDocUpload = defineMutation<FormData, OutcomeReply>({
+/**
+ * Variables: the form with "userId", "fieldId" and "file". A refusal, also an ok reply with `error` set,
+ * fails with its status (413: the file is too large). An upload refreshes every child's profile.
+ */
+export const useStudentDocUpload = defineMutation<FormData>()({
   url: URIS.UPLOAD_STUDENT_DOCS,
   method: 'post',
+  reply: outcomeReply,
   form: true,
   failOnErrorField: true,
-  throwWholeResponse: true,
+  invalidates: () => [useGetStudentDetails.rootKey],
 });
 
-export const getDisciplinaryRemarks = defineQuery<StudentArgs, DisciplinaryRemark[]>({
+export const getDisciplinaryRemarks = defineQuery<StudentArgs>()({
   url: URIS.DISCIPLINARY_REMARKS,
+  reply: uncheckedReply<DisciplinaryRemark[]>(),
 });
 
-export const getTeachers = defineQuery<StudentArgs, Teacher[]>({
+export const getTeachers = defineQuery<StudentArgs>()({
   url: URIS.TEACHERS,
+  reply: uncheckedReply<Teacher[]>(),
 });
 
-export const getNotices = defineQuery<StudentArgs, Notice[]>({
+export const getNotices = defineQuery<StudentArgs>()({
   url: URIS.GET_NOTICE,
+  reply: notices,
 });
 
-export const useGetCompletedExams = defineQuery<{ studentId?: Id; subjectIds?: Id[] }, CompletedExam[]>({
+export const useGetCompletedExams = defineQuery<{ studentId?: Id; subjectIds?: Id[] }>()({
   url: URIS.GET_COMPLETED_EXAMS,
+  reply: completedExams,
 });
 
-export const getPendingFeeStatus = defineQuery<StudentArgs, PendingFeeStatus>({
+export const getPendingFeeStatus = defineQuery<StudentArgs>()({
   url: URIS.PENDING_FEE,
+  reply: pendingFeeStatus,
 });
 
 /** Takes the child's `studentId`, which only keys the cache: the request has no parameters. */
-export const useGetDashbaordGallery = defineQuery<Id | undefined, GalleryAlbums>({
+export const useGetDashbaordGallery = defineQuery<Id | undefined>()({
   url: URIS.DASHBOARD_GALLERY,
+  reply: galleryAlbums,
   key: keyByValue,
   params: () => undefined,
 });

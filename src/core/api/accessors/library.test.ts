@@ -3,9 +3,9 @@
  */
 import Toast from 'react-native-toast-message';
 
-import { control } from '../../../../jest/control';
+import { standIn } from '@test/standIn';
 import { apiClientLibrary, setLibraryAuthorizationHeader } from '../clients';
-import type { BookReservation, LibraryBook, LibraryTokenReply, SubjectShelf } from '../featureTypes';
+import type { BookReservation, LibraryBook, LibraryTokenReply, SubjectShelf } from './library.replies';
 import { URIS } from '../uris';
 import {
   getDashboardBooksCount,
@@ -26,7 +26,7 @@ import {
   signInFamily,
   type AccessorRow,
   type Family,
-} from './testHarness';
+} from '@test/harness/accessors';
 
 /** Paths on the library back end, as the stand-in logs them. */
 const libraryPath = (relative: string) => `${new URL(apiClientLibrary.getBaseURL()).pathname}${relative}`;
@@ -43,8 +43,8 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   setLibraryAuthorizationHeader(LIBRARY_TOKEN);
-  await control.clearRequests();
-  await control.clearFailures();
+  await standIn.clearRequests();
+  await standIn.clearFailures();
 });
 
 const libraryHeaders = { authorization: `Bearer ${LIBRARY_TOKEN}`, apptype: 'parent' };
@@ -159,9 +159,9 @@ describe('library: what each accessor sends', () => {
 describe('library: the failure value', () => {
   const expired = { statusCode: 401, name: 'TokenExpiredError', message: 'jwt expired' };
 
-  it.each(rows)('$name fails with the reply body', async ({ run, sent }) => {
+  it.each(rows)('$name fails with its status and the reply body', async ({ run, sent }) => {
     await failNext(sent(family).path, 401, expired);
-    expect(await run(family)).toMatchObject({ failed: true, error: expired });
+    expect(await run(family)).toMatchObject({ failed: true, error: { kind: 'refused', status: 401, body: expired } });
   });
 
   it.each([
@@ -200,7 +200,7 @@ describe('library: what comes back', () => {
     setLibraryAuthorizationHeader('not-a-library-token');
     const outcome = await call(getDashboardBooksCount, undefined);
     expect(outcome.failed).toBe(true);
-    expect(outcome.error).toEqual(expect.objectContaining({ statusCode: 401 }));
+    expect(outcome.error).toMatchObject({ kind: 'refused', status: 401, body: expect.objectContaining({ statusCode: 401 }) });
   });
 
   it('reserving a book lists it among the reservations, and cancelling removes it', async () => {

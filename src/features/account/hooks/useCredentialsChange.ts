@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 
+import { ROUTES } from '@/constants/routes';
 import { useChangeCredentials } from '@/core/api/accessors/auth';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 
-import { isRecord, showFailure, showReplySuccess } from '../outcome';
+import { showFailure, showReplySuccess } from '../outcome';
 
 type CredentialsChange = { password: string; new_password: string } | { password: string; username: string };
 
@@ -21,13 +22,14 @@ export function useCredentialsChange(successText?: string) {
     once(async () => {
       try {
         const reply = await mutateAsync(change);
-        if (!isRecord(reply) || !reply.success) {
+        // Only the value true is success.
+        if (reply.success !== true) {
           showFailure(reply, 'message');
           return;
         }
         showReplySuccess(successText ?? reply.message);
         if (router.canGoBack()) router.back();
-        else router.replace('/account-settings');
+        else router.replace(ROUTES.accountSettings);
       } catch (failure) {
         showFailure(failure, 'message');
       }

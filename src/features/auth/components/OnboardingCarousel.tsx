@@ -3,7 +3,7 @@ import { Image, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEv
 
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
-import type { OnboardingSlide } from '@/core/api/types';
+import type { OnboardingSlide } from '@/core/api/accessors/auth.replies';
 import { screenWidth } from '@/constants/screen';
 
 import { isWebAddress } from '@/utils/links';

@@ -42,7 +42,9 @@ export function SchoolSelectModal({ visible, loading, links, onClose }: SchoolSe
                 style={{ opacity: url ? 1 : 0.45 }}
                 className="mb-3 min-h-[44px] justify-center rounded-xl border border-blue px-4 py-3"
               >
-                <Text className="text-center font-medium text-lg text-blue">{link.name}</Text>
+                <Text numberOfLines={2} className="text-center font-medium text-lg text-blue">
+                  {link.name}
+                </Text>
               </Touchable>
             );
           })

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { z } from 'zod';
 
+import { ROUTES } from '@/constants/routes';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import {
   useGetAccessTokenFromRefreshToken,
@@ -11,32 +11,16 @@ import {
   useStudents,
 } from '@/core/api/accessors/auth';
 import { setHeaderActiveSession, setHeaderSchoolId } from '@/core/api/clients';
-import type { AcademicSession, Guardian, School, SchoolSettings, Student } from '@/core/api/types';
 import { logger } from '@/core/logger';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { getSecureValue, removeSecureValue, SECURE_KEYS, type SecureKey } from '@/core/session/secureStorage';
 
 import { needsTokenRenewal } from '../tokenAge';
 
-/** The reply fields the chain itself reads; a reply without them counts as a failed request. */
-const anId = z.union([z.number(), z.string().min(1)]);
-const tokenReplySchema = z.looseObject({ access_token: z.string().min(1) });
-const schoolSchema = z.looseObject({ id: anId, activeSession: z.string().min(1) });
-const sessionsAndSettingsSchema = z.object({
-  sessions: z.array(z.looseObject({ key: z.string() })),
-  settings: z.record(z.string(), z.unknown()),
-});
-const guardianSchema = z.looseObject({});
-const studentsSchema = z.looseObject({
-  students: z.array(z.looseObject({ studentId: anId })).nullish(),
-  session: z.string().min(1).optional(),
-});
-
-/** The reply of a request, or nothing when the request failed or the reply lacks what the chain reads. */
-async function validReply<T>(request: Promise<unknown>, schema: z.ZodType<T>): Promise<T | undefined> {
+/** What a request of the chain yields, or nothing when it failed (its accessor's schema included). */
+async function replyOf<T>(request: Promise<T>): Promise<T | undefined> {
   try {
-    const parsed = schema.safeParse(await request);
-    return parsed.success ? parsed.data : undefined;
+    return await request;
   } catch {
     return undefined;
   }
@@ -81,7 +65,7 @@ export function useBootstrap() {
       const signOut = (toast?: string) => {
         logout();
         if (toast) showErrorToast(toast);
-        router.navigate('/onboarding');
+        router.navigate(ROUTES.onboarding);
       };
       const stall = (toast: string) => {
         showErrorToast(toast);
@@ -97,13 +81,13 @@ export function useBootstrap() {
         const renewal = renewToken({ refresh_token: refreshToken ?? '' });
         removeInBackground(SECURE_KEYS.refresh);
         removeInBackground(SECURE_KEYS.tokenCreatedAt);
-        const tokens = await validReply(renewal, tokenReplySchema);
+        const tokens = await replyOf(renewal);
         if (!isCurrent()) return;
         if (!tokens) return signOut();
         loginComplete(tokens);
       }
 
-      const school = await validReply(getSchool(), schoolSchema);
+      const school = await replyOf(getSchool());
       if (!isCurrent()) return;
       if (!school) return signOut('Something went wrong with finding school');
       setHeaderSchoolId(school.id);
@@ -111,24 +95,24 @@ export function useBootstrap() {
       if (!isCurrent()) return;
       setHeaderActiveSession(storedSession ?? school.activeSession);
       const sessionsRequest = getSchoolSessions();
-      setSchool(school as School);
+      setSchool(school);
 
-      const sessionsAndSettings = await validReply(sessionsRequest, sessionsAndSettingsSchema);
+      const sessionsAndSettings = await replyOf(sessionsRequest);
       if (!isCurrent()) return;
       if (!sessionsAndSettings) return signOut('Something went wrong with finding school sessions');
-      setSessions(sessionsAndSettings.sessions as AcademicSession[]);
-      setSettings(sessionsAndSettings.settings as SchoolSettings);
+      setSessions(sessionsAndSettings.sessions);
+      setSettings(sessionsAndSettings.settings);
 
-      const guardian = await validReply(getGuardian(), guardianSchema);
+      const guardian = await replyOf(getGuardian());
       if (!isCurrent()) return;
       if (!guardian) return stall('Guardian details not found');
-      setUser(guardian as Guardian);
+      setUser(guardian);
 
-      const reply = await validReply(getStudents({ includeOtherSession: true }), studentsSchema);
+      const reply = await replyOf(getStudents({ includeOtherSession: true }));
       if (!isCurrent()) return;
-      const students = (reply?.students ?? []) as Student[];
+      const students = reply?.students ?? [];
       if (reply && students.length === 0) {
-        router.navigate('/noStudentsScreen');
+        router.navigate(ROUTES.noStudents);
         return;
       }
       if (!reply?.session) return stall('Students details not found');
@@ -143,7 +127,7 @@ export function useBootstrap() {
       setActiveSession(session);
       setReady();
       showSuccessToast('Login Successfully');
-      router.navigate('/');
+      router.navigate(ROUTES.home);
     },
     [
       router,
@@ -177,7 +161,7 @@ export function useBootstrap() {
     if (!isLoggedIn) {
       // Reached without a signed-in session (an address typed into the browser, a reload while the stored
       // session is still being restored): the onboarding screen comes back here once it is signed in.
-      if (!hasRun.current) router.replace('/onboarding');
+      if (!hasRun.current) router.replace(ROUTES.onboarding);
       return;
     }
     hasRun.current = true;

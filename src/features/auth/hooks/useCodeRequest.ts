@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { showErrorToast } from '@/components/toast';
 import { useGetOtp } from '@/core/api/accessors/auth';
 
-import { failureMessage } from '@/utils/failureMessage';
+import { failureMessage } from '@/core/api/failures';
 
 export const CODE_REQUEST_FAILED = 'FAILED TO SEND OTP';
 
@@ -20,15 +20,15 @@ export function useCodeRequest() {
     async (variables: CodeRequest) => {
       try {
         const reply = await mutateAsync(variables);
-        if (reply?.error) {
-          showErrorToast(failureMessage(reply));
+        if (reply.error) {
+          showErrorToast(failureMessage(reply) ?? CODE_REQUEST_FAILED);
           return undefined;
         }
-        if (typeof reply?.token !== 'string' || reply.token === '') {
+        if (!reply.token) {
           showErrorToast(CODE_REQUEST_FAILED);
           return undefined;
         }
-        return { token: reply.token, contact: reply.contact ? String(reply.contact) : '' };
+        return { token: reply.token, contact: reply.contact ?? '' };
       } catch {
         showErrorToast(CODE_REQUEST_FAILED);
         return undefined;

@@ -8,13 +8,11 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 import { apiClient, setHeaderActiveSession } from '@/core/api/clients';
 import { getSecureValue } from '@/core/session/secureStorage';
 
-import { control, signInToken } from '../../../../jest/control';
-import { installMemorySessionStorage } from '../../../../jest/memoryStorage';
-import { renderShell, screenText, shownSession, signedInSeed } from '../shellTestHarness';
+import { standIn, signInToken } from '@test/standIn';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { renderShell, screenText, shownSession, signedInSeed } from '@test/harness/shell';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 const browserStorage = installMemorySessionStorage();
 
@@ -68,7 +66,7 @@ describe('drawer logout', () => {
 
   beforeEach(async () => {
     browserStorage.clear();
-    await control.reset();
+    await standIn.reset();
   });
 
   it.each([
@@ -76,7 +74,7 @@ describe('drawer logout', () => {
     ['absent', {}, '/mobileLogin'],
   ])('tells the back end, then signs out to the login screen (username login %s)', async (_case, settings, loginPath) => {
     const { app, accessToken } = await openSignedIn('parent', 'parent123', settings);
-    await control.clearRequests();
+    await standIn.clearRequests();
 
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
 
@@ -85,7 +83,7 @@ describe('drawer logout', () => {
     expect(app.getPathname()).toBe(loginPath);
     expect(shownSession.current?.isLoggedIn).toBe(false);
     expect(apiClient.headers.Authorization).toBeUndefined();
-    const calls = await control.requests('/logout');
+    const calls = await standIn.requests('/logout');
     expect(calls).toEqual([
       expect.objectContaining({ method: 'DELETE', path: '/v1/logout/parent-app', headers: expect.objectContaining({ authorization: `Bearer ${accessToken}` }) }),
     ]);
@@ -96,7 +94,7 @@ describe('drawer logout', () => {
     ['a text', 'Down for maintenance', 'Down for maintenance'],
   ])('stays signed in with an error toast when the back end refuses (body %s)', async (_case, body, toast) => {
     const { app, accessToken } = await openSignedIn('parent', 'parent123');
-    await control.fail({ path: '/v1/logout/parent-app', status: 500, body });
+    await standIn.fail({ path: '/v1/logout/parent-app', status: 500, body });
 
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
 
@@ -113,7 +111,7 @@ describe('academic-session switch', () => {
 
   beforeEach(async () => {
     browserStorage.clear();
-    await control.reset();
+    await standIn.reset();
   });
 
   function chooseSession(label: string) {
@@ -124,12 +122,12 @@ describe('academic-session switch', () => {
   it('asks for the children of the chosen session and makes the first one active', async () => {
     await openSignedIn('parent', 'parent123');
     expect(screen.getByText('Session: Apr 2025 - Mar 2026')).toBeTruthy();
-    await control.clearRequests();
+    await standIn.clearRequests();
 
     chooseSession('Apr 2024 - Mar 2025');
 
     expect(await screen.findByText('Session Changed')).toBeTruthy();
-    const [request] = await control.requests('/guardian/students');
+    const [request] = await standIn.requests('/guardian/students');
     expect(request).toMatchObject({ method: 'GET', query: {}, headers: expect.objectContaining({ session: '2024-25' }) });
     expect(shownSession.current).toMatchObject({
       activeSession: '2024-25',
@@ -153,12 +151,12 @@ describe('academic-session switch', () => {
 
   it('keeps the session in force, without a toast, when the fetch fails', async () => {
     await openSignedIn('parent', 'parent123');
-    await control.fail({ path: '/api/v1/guardian/students', status: 500 });
+    await standIn.fail({ path: '/api/v1/guardian/students', status: 500 });
 
     chooseSession('Apr 2024 - Mar 2025');
 
     await waitFor(() => expect(apiClient.headers.session).toBe('2025-26'));
-    await waitFor(async () => expect(await control.requests('/guardian/students')).toHaveLength(1));
+    await waitFor(async () => expect(await standIn.requests('/guardian/students')).toHaveLength(1));
     expect(shownSession.current?.activeSession).toBe('2025-26');
     expect(screen.queryByText('Session Changed')).toBeNull();
     expect(screen.queryByText('Students Not Found in This Session')).toBeNull();

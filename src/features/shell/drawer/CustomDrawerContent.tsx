@@ -1,16 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-router/drawer';
 import { useState, type ReactNode } from 'react';
 import { Image, useWindowDimensions, View } from 'react-native';
 
+import { ROUTES } from '@/constants/routes';
 import { Icon } from '@/components/Icon';
 import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
 import { settings as buildSettings } from '@/config';
 import { iconRegistry } from '@/constants/iconRegistry';
-import type { AcademicSession } from '@/core/api/types';
+import type { AcademicSession } from '@/core/api/accessors/auth.replies';
 import { getAppFacts } from '@/core/platform/appFacts';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
@@ -38,10 +39,9 @@ function versionLine(): string {
 }
 
 function handleOnClick(name: string) {
-  // Home's address with every group written out; the typed routes list it without the final slash.
-  if (name === 'home') router.navigate('/(app)/(drawer)/(tabs)/' as Href);
-  else if (name === 'aboutSchool') router.navigate('/(app)/(drawer)/screens/aboutSchool');
-  else if (name === 'appSetting') router.navigate('/(app)/(drawer)/account-settings');
+  if (name === 'home') router.navigate(ROUTES.home);
+  else if (name === 'aboutSchool') router.navigate(ROUTES.aboutSchool);
+  else if (name === 'appSetting') router.navigate(ROUTES.accountSettings);
 }
 
 function DrawerItem({ label, icon, color, onPress }: { label: string; icon: ReactNode; color?: string; onPress: () => void }) {

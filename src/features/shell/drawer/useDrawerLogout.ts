@@ -1,18 +1,19 @@
 import { router } from 'expo-router';
 
+import { ROUTES } from '@/constants/routes';
 import { showErrorToast, showInfoToast } from '@/components/toast';
 import { useLogout } from '@/core/api/accessors/auth';
 import { logger } from '@/core/logger';
-import { useSessionContext } from '@/core/session/SessionProvider';
+import { useSessionActions } from '@/core/session/SessionProvider';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
-import { failureMessage, UNEXPECTED_REPLY } from '@/utils/failureMessage';
+import { failureMessage, UNEXPECTED_REPLY } from '@/core/api/failures';
 
 /**
  * The drawer's logout: the back end is told first, and only when it agreed is the session cleared and
  * the login screen opened. A failure keeps the guardian signed in.
  */
 export function useDrawerLogout() {
-  const { logout } = useSessionContext();
+  const { logout } = useSessionActions();
   // Read at this drawing: logout clears the settings before the next screen is chosen.
   const loginWithUsername = isSettingOn(getSettingValue(settingsKeys.LOGIN_WITH_USERNAME));
   const logoutRequest = useLogout();
@@ -22,7 +23,7 @@ export function useDrawerLogout() {
       onSuccess: () => {
         showInfoToast('Logout Successfully');
         logout();
-        router.navigate(loginWithUsername ? '/login' : '/mobileLogin');
+        router.navigate(loginWithUsername ? ROUTES.login : ROUTES.mobileLogin);
       },
       onError: (failure) => {
         showErrorToast(failureMessage(failure) ?? UNEXPECTED_REPLY);

@@ -1,16 +1,10 @@
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { useStudents } from '@/core/api/accessors/auth';
 import { removeHeaderActiveSession, setHeaderActiveSession } from '@/core/api/clients';
-import type { AcademicSession, StudentsReply } from '@/core/api/types';
+import type { AcademicSession } from '@/core/api/accessors/auth.replies';
 import { logger } from '@/core/logger';
 import { saveSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
 import { useSessionContext } from '@/core/session/SessionProvider';
-
-/** The reply's session key as text, or null when the reply carries none. */
-function sessionKeyOf(reply: Partial<StudentsReply> | undefined): string | null {
-  const key = reply?.session as unknown;
-  return (typeof key === 'string' && key !== '') || typeof key === 'number' ? String(key) : null;
-}
 
 /**
  * The drawer's academic-session switch. It changes only the `session` header and the children: the
@@ -30,14 +24,13 @@ export function useSessionSwitch() {
     // Unlike the bootstrap, no parameters at all: the back end answers for the session in the header.
     studentsFetch.mutate(undefined, {
       onSuccess: (reply) => {
-        const students = reply?.students;
-        if (!Array.isArray(students) || students.length === 0) {
+        const { students, session } = reply;
+        if (students.length === 0) {
           showErrorToast('Students Not Found in This Session');
           restoreHeader();
           return;
         }
-        const session = sessionKeyOf(reply);
-        if (session === null) {
+        if (!session) {
           logger.warn('The students reply names no session; the session was not switched');
           restoreHeader();
           return;

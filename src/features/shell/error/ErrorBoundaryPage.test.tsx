@@ -8,15 +8,13 @@ import { Text } from 'react-native';
 
 import { getAppFacts } from '@/core/platform/appFacts';
 
-import { control, signInToken } from '../../../../jest/control';
-import { installMemorySessionStorage } from '../../../../jest/memoryStorage';
-import { renderShell, signedInSeed } from '../shellTestHarness';
+import { standIn, signInToken } from '@test/standIn';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { renderShell, signedInSeed } from '@test/harness/shell';
 import { TEST_CRASH_MESSAGE, TEST_CRASH_SETTING } from '../testHooks/TestCrashSwitch';
 import { REPORT_NOT_SENT } from './useErrorReport';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 // As in a test build: the signed-in area's layout reads it when the route tree is loaded.
 process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
@@ -50,7 +48,7 @@ describe('error page', () => {
   afterEach(() => jest.useFakeTimers());
 
   beforeEach(async () => {
-    await control.reset();
+    await standIn.reset();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
@@ -71,7 +69,7 @@ describe('error page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send Report' }));
 
     expect(await screen.findByText('attendance drawn')).toBeTruthy();
-    const reports = await control.webhook();
+    const reports = await standIn.webhook();
     expect(reports).toHaveLength(1);
     const facts = getAppFacts();
     const orUnknown = (value: string | null) => value ?? 'unknown';
@@ -103,7 +101,7 @@ describe('error page', () => {
       ].join('\n'),
     );
     expect(reports[0].text).not.toContain(accessToken);
-    const [post] = await control.requests('/hooks/');
+    const [post] = await standIn.requests('/hooks/');
     expect(Object.keys(post.headers)).not.toEqual(
       expect.arrayContaining([expect.stringMatching(/^(authorization|session|sid|appinfo|apptype)$/i)]),
     );
@@ -111,7 +109,7 @@ describe('error page', () => {
 
   it('a report that could not be sent says so: "Send Report" stays on the page, "Retry" draws the screen again', async () => {
     await openFailingScreen();
-    await control.fail({ origin: 'webhook', path: '/hooks/*', status: 500 });
+    await standIn.fail({ origin: 'webhook', path: '/hooks/*', status: 500 });
 
     fireEvent.press(screen.getByRole('button', { name: 'Send Report' }));
     expect(await screen.findByText(REPORT_NOT_SENT)).toBeTruthy();
@@ -120,7 +118,7 @@ describe('error page', () => {
     failing.now = false;
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('attendance drawn')).toBeTruthy();
-    await waitFor(async () => expect(await control.requests('/hooks/')).toHaveLength(2));
-    expect(await control.webhook()).toHaveLength(0);
+    await waitFor(async () => expect(await standIn.requests('/hooks/')).toHaveLength(2));
+    expect(await standIn.webhook()).toHaveLength(0);
   });
 });

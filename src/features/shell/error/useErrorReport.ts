@@ -2,7 +2,7 @@ import { showErrorToast } from '@/components/toast';
 import { reportErrorOnSlack } from '@/core/api/accessors/auth';
 import { logger } from '@/core/logger';
 import { getAppFacts } from '@/core/platform/appFacts';
-import { useSessionContext } from '@/core/session/SessionProvider';
+import { useRouteHistory, useSessionContext } from '@/core/session/SessionProvider';
 
 import { buildErrorReport } from './errorReport';
 
@@ -13,7 +13,8 @@ export const REPORT_NOT_SENT = 'The error report was not sent';
  * report has arrived. When the post fails, a toast says so; `afterFailure` then decides what follows.
  */
 export function useErrorReport(error: unknown) {
-  const { user, activeStudent, prevRoute } = useSessionContext();
+  const { user, activeStudent } = useSessionContext();
+  const { prevRoute } = useRouteHistory();
   const report = reportErrorOnSlack();
 
   const send = (afterSent: () => void, afterFailure?: () => void) => {

@@ -2,15 +2,13 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import type { SchoolSettings } from '@/core/api/types';
+import type { SchoolSettings } from '@/core/api/accessors/auth.replies';
 import { settingsKeys } from '@/core/session/settings';
 
-import { installMemorySessionStorage } from '../../../../jest/memoryStorage';
-import { renderShell, screenText, signedInSeed } from '../shellTestHarness';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { renderShell, screenText, signedInSeed } from '@test/harness/shell';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 installMemorySessionStorage();
 

@@ -4,6 +4,8 @@ import { DrawerActions } from 'expo-router/react-navigation';
 
 import { Touchable } from '@/components/Touchable';
 
+import { ROUTES } from '@/constants/routes';
+
 /** Opens the side drawer when it is closed and closes it when it is open. */
 export function DrawerToggleButton({ tintColor }: { tintColor?: string }) {
   const navigation = useNavigation();
@@ -25,7 +27,7 @@ export function NotificationBellButton() {
     <Touchable
       accessibilityRole="button"
       accessibilityLabel="Notifications"
-      onPress={() => router.navigate('/screens/notification/notification')}
+      onPress={() => router.navigate(ROUTES.notifications)}
       className="mr-2 h-11 w-11 items-center justify-center"
     >
       <Feather name="bell" size={20} color="#FFFFFF" />

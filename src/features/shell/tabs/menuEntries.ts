@@ -1,5 +1,6 @@
 import { router, type Href } from 'expo-router';
 
+import { ROUTES } from '@/constants/routes';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
 
 /** One entry of the feature menu: `icon` is an iconRegistry key, drawn at `size`. */
@@ -13,24 +14,24 @@ export type FeatureEntry<Settings> = MenuItem & { gate: keyof Settings };
 
 /** The Student Records entries; each is shown only while the setting of its name is on. */
 export const StudentRecordMenu: readonly MenuEntry[] = [
-  { name: 'attendanceFeature', title: 'Attendance', icon: 'attendance', size: 28, route: '/(app)/(drawer)/screens/attendance' },
-  { name: 'leaveApplicationFeature', title: 'Leave Application', icon: 'leaveApplication', size: 28, route: '/(app)/(drawer)/screens/leave/leave' },
-  { name: 'feedbackFeature', title: 'Feedback/Suggestions', icon: 'complaints', size: 28, route: '/(app)/(drawer)/screens/complaints' },
-  { name: 'reportCardFeature', title: 'Report Card', icon: 'reportCard', size: 28, route: '/(app)/(drawer)/screens/reportcard' },
-  { name: 'copyCheckingFeature', title: 'Copy Checking', icon: 'syllabus', size: 28, route: '/(app)/(drawer)/screens/copycheck' },
+  { name: 'attendanceFeature', title: 'Attendance', icon: 'attendance', size: 28, route: ROUTES.attendance },
+  { name: 'leaveApplicationFeature', title: 'Leave Application', icon: 'leaveApplication', size: 28, route: ROUTES.leave },
+  { name: 'feedbackFeature', title: 'Feedback/Suggestions', icon: 'complaints', size: 28, route: ROUTES.complaints },
+  { name: 'reportCardFeature', title: 'Report Card', icon: 'reportCard', size: 28, route: ROUTES.reportCard },
+  { name: 'copyCheckingFeature', title: 'Copy Checking', icon: 'syllabus', size: 28, route: ROUTES.copyCheck },
 ];
 
 /** The address each key of the Academic Overview and School Facilities entries opens. */
 const MENU_ROUTES: Record<string, Href> = {
-  exam: '/screens/exam/exams',
-  homework: '/(app)/(drawer)/screens/homework/homework',
-  syllabus: '/(app)/(drawer)/screens/syllabus/syllabus',
-  timetable: '/screens/timetable/timetable',
-  event: '/(app)/(drawer)/screens/event/events',
-  fees: '/(app)/(drawer)/screens/fees/page',
-  transport: '/screens/child/liveTracking',
-  library: '/(app)/(drawer)/screens/library/page',
-  leave: '/(app)/(drawer)/screens/leave/leave',
+  exam: ROUTES.exams,
+  homework: ROUTES.homework,
+  syllabus: ROUTES.syllabus,
+  timetable: ROUTES.timetable,
+  event: ROUTES.events,
+  fees: ROUTES.fees,
+  transport: ROUTES.transport,
+  library: ROUTES.library,
+  leave: ROUTES.leave,
 };
 
 /** Opens the screen of an Academic Overview or School Facilities entry; any other key opens nothing. */

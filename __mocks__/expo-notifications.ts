@@ -1,6 +1,7 @@
 /**
- * Test-only: expo-notifications with its events driven by the test. Use it as
- * `jest.mock('expo-notifications', () => require('./expoNotificationsMock'))`.
+ * expo-notifications for every Jest test, with its events driven by the test. The helpers after the
+ * module's own names (`emit`, `pushNotification`, ...) are reached through `notificationsMock()` of
+ * test/mocks.ts.
  */
 type Listener = (event: unknown) => void;
 
@@ -34,19 +35,24 @@ export const addPushTokenListener = tokens.add;
 export const addNotificationResponseReceivedListener = responses.add;
 export const addNotificationReceivedListener = received.add;
 
-/** The push service issues a new token to the device. */
-export const refreshToken = (token: string) => tokens.emit({ type: 'android', data: token });
+// ---- For the tests -----------------------------------------------------------------------------------
+
+/** Raises an event as the platform would: a notification received, a notification opened, a new token. */
+export const emit = { received: received.emit, response: responses.emit, token: tokens.emit };
+
+/** A push message as expo-notifications reports it on Android. */
+export const pushNotification = (data: Record<string, string>, identifier = 'remote-1') => ({
+  date: 0,
+  request: { identifier, content: { title: null, body: null, data: {} }, trigger: { type: 'push', remoteMessage: { data } } },
+});
 
 /** The guardian opening a push message (with the default action), as expo-notifications reports it. */
 export function openedPushMessage(identifier: string, data: Record<string, string> = { subject: 'Fee reminder' }) {
-  return {
-    actionIdentifier: DEFAULT_ACTION_IDENTIFIER,
-    notification: {
-      date: 0,
-      request: { identifier, content: { title: null, body: null, data: {} }, trigger: { type: 'push', remoteMessage: { data } } },
-    },
-  };
+  return { actionIdentifier: DEFAULT_ACTION_IDENTIFIER, notification: pushNotification(data, identifier) };
 }
+
+/** The push service issues a new token to the device. */
+export const refreshToken = (token: string) => tokens.emit({ type: 'android', data: token });
 
 /** The guardian brings the app up by opening a push message. */
 export const openMessage = (identifier: string) => responses.emit(openedPushMessage(identifier));

@@ -1,13 +1,15 @@
-/** Test-only: home inside the app's real layouts, signed in at the stand-in as one of its guardians. */
+/** Home inside the app's real layouts, signed in at the stand-in as one of its guardians. */
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { screen, waitFor } from 'expo-router/testing-library';
-import { useEffect } from 'react';
+import { Profiler, useEffect } from 'react';
 
-import type { Guardian, SchoolSettings, Student } from '@/core/api/types';
-import { renderShell, signedInSeed } from '@/features/shell/shellTestHarness';
+import type { Guardian, SchoolSettings, Student } from '@/core/api/accessors/auth.replies';
 
-import { signInToken } from '../../../jest/control';
-import HomeScreen from './HomeScreen';
+
+import { call, signIn } from '@test/standIn';
+import HomeScreen from '@/features/home/HomeScreen';
+
+import { renderShell, signedInSeed } from './shell';
 
 const GUARDIANS = {
   parent: { username: 'parent', password: 'parent123' },
@@ -15,25 +17,30 @@ const GUARDIANS = {
 } as const;
 
 async function readAs<T>(token: string, path: string): Promise<T> {
-  const response = await fetch(`${process.env.EXPO_PUBLIC_SECOND_API_ORIGIN}${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  if (!response.ok) throw new Error(`GET ${path}: ${response.status}`);
-  return (await response.json()) as T;
+  const reply = await call('second', 'GET', path, { token });
+  if (reply.status !== 200) throw new Error(`GET ${path}: ${reply.status}`);
+  return reply.body as T;
 }
 
 /** What the start-up chain would have put in the session for a seeded guardian. */
 export async function signedInSession(who: keyof typeof GUARDIANS = 'parent') {
-  const token = await signInToken(GUARDIANS[who].username, GUARDIANS[who].password);
+  const { access_token: token, refresh_token: refresh } = await signIn(GUARDIANS[who].username, GUARDIANS[who].password);
   const [user, { students, session }, { settings }] = await Promise.all([
     readAs<Guardian>(token, '/api/v1/guardian/me'),
     readAs<{ students: Student[]; session: string }>(token, '/api/v1/guardian/students'),
     readAs<{ settings: SchoolSettings }>(token, '/api/v1/parent-app-school/session-and-setting'),
   ]);
-  return { token, user, students, session, settings };
+  return { token, refresh, user, students, session, settings };
 }
 
 let shownClient: QueryClient | undefined;
+
+/** How many times anything in home's tree was drawn, as React's profiler counts its commits. */
+export const homeDrawings = { count: 0 };
+
+const countDrawing = () => {
+  homeDrawings.count += 1;
+};
 
 /** Home as the route draws it, keeping hold of the cache it reads from. */
 function HomeUnderTest() {
@@ -41,7 +48,11 @@ function HomeUnderTest() {
   useEffect(() => {
     shownClient = client;
   }, [client]);
-  return <HomeScreen />;
+  return (
+    <Profiler id="home" onRender={countDrawing}>
+      <HomeScreen />
+    </Profiler>
+  );
 }
 
 /** Waits until no read or write of home is in flight any more, and what they brought is drawn. */
@@ -65,9 +76,11 @@ export async function renderHome({ who = 'parent', settings, user, activeIndex =
   const session = await signedInSession(who);
   const app = renderShell({
     initialUrl,
+    trackRoutes: true,
     screens: { '(app)/(drawer)/(tabs)/index': HomeUnderTest },
     seed: signedInSeed({
       accessToken: session.token,
+      refreshToken: session.refresh,
       user: { ...session.user, ...user },
       students: session.students,
       activeStudent: session.students[activeIndex],

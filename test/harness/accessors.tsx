@@ -1,5 +1,5 @@
 /**
- * Test helpers for the accessor tests (not app code): run an accessor as a screen would, against the
+ * Helpers for the accessor tests: run an accessor as a screen would, against the
  * stand-in of a test file with `@mockServer`, and compare what the stand-in received with a table row.
  */
 import { QueryClientProvider, type QueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
@@ -8,11 +8,11 @@ import type { ReactNode } from 'react';
 
 import { createQueryClient } from '@/core/query/queryClient';
 
-import { control, signInToken, type LoggedRequest } from '../../../../jest/control';
-import { apiClient, setAuthorizationHeader, setHeaderActiveSession, setHeaderSchoolId } from '../clients';
-import type { MutationAccessor, QueryAccessor } from '../shapes';
-import type { Guardian, School, Student, StudentsReply } from '../types';
-import { URIS } from '../uris';
+import { standIn, signInToken, type LoggedRequest } from '@test/standIn';
+import { useGetSchool, useGuardianDetail, useStudents } from '@/core/api/accessors/auth';
+import { setAuthorizationHeader, setHeaderActiveSession, setHeaderSchoolId } from '@/core/api/clients';
+import type { MutationAccessor, QueryAccessor } from '@/core/api/shapes';
+import type { Guardian, School, Student } from '@/core/api/accessors/auth.replies';
 
 const WAIT_MS = 5000;
 
@@ -26,21 +26,15 @@ export type Family = {
   students: Student[];
 };
 
-async function readOk<T>(url: string, params?: Record<string, unknown>): Promise<T> {
-  const response = await apiClient.get<T>(url, params);
-  if (!response.ok || response.data === undefined) throw new Error(`the stand-in did not answer ${url}: ${response.status}`);
-  return response.data;
-}
-
 export async function signInFamily(): Promise<Family> {
   const token = await signInToken();
   setAuthorizationHeader(token);
-  const school = await readOk<School>(URIS.SCHOOL_DETAILS);
+  const school = await useGetSchool.call();
   setHeaderSchoolId(school.id);
-  const guardian = await readOk<Guardian>(URIS.GET_GUARDIAN_DETAILS);
-  const { students, session } = await readOk<StudentsReply>(URIS.GET_STUDENTS);
+  const guardian = await useGuardianDetail.call();
+  const { students, session } = await useStudents.call();
+  if (!session || !students.length) throw new Error('the seeded guardian has no children in a session');
   setHeaderActiveSession(session);
-  if (!students.length) throw new Error('the seeded guardian has no children');
   return { token, guardian, school, session, child: students[0], students };
 }
 
@@ -152,8 +146,6 @@ export type AccessorRow = {
   run: (family: Family) => Promise<Outcome>;
   sent: (family: Family) => ExpectedRequest;
   key: (family: Family) => QueryKey | undefined;
-  /** Fails with the whole response instead of the reply body. */
-  throws?: 'response';
 };
 
 /** Query-string values arrive as text; a list of one value arrives as that value. */
@@ -172,7 +164,7 @@ const isEmptyBody = (body: unknown) =>
 
 /** The requests the stand-in received on exactly this path. */
 export async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  return (await control.requests(path)).filter((request) => request.path === path);
+  return (await standIn.requests(path)).filter((request) => request.path === path);
 }
 
 /** Asserts that the stand-in received exactly one request on the row's path, and that it is the row's. */
@@ -210,7 +202,7 @@ export async function expectInvalidationRefetches(
   const { client, wrapper } = freshCache();
   const { unmount } = renderHook(useReads, { wrapper });
   await settle(client);
-  await control.clearRequests();
+  await standIn.clearRequests();
   await act(() => client.invalidateQueries({ queryKey: prefix }));
   await settle(client);
   expect(await requestsTo(path)).toHaveLength(refetches);
@@ -219,5 +211,5 @@ export async function expectInvalidationRefetches(
 
 /** A forced failure: the stand-in answers the path with this status and JSON body. */
 export async function failNext(path: string, status: number, body: unknown) {
-  await control.fail({ path, status, body, times: 1 });
+  await standIn.fail({ path, status, body, times: 1 });
 }

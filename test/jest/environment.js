@@ -8,13 +8,15 @@ const { spawn } = require('node:child_process');
 const path = require('node:path');
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     this.wantsServer = Object.prototype.hasOwnProperty.call(context.docblockPragmas ?? {}, 'mockServer');
     this.global.__nodeFetch = { fetch, Headers, Request, Response, FormData, Blob, AbortController };
+    // Node's own structured clone, for PDF.js (the preset's stand-in cannot copy what PDF.js sends between its halves).
+    this.global.__nodeStructuredClone = structuredClone;
   }
 
   async setup() {

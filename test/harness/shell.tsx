@@ -1,4 +1,4 @@
-/** Test-only: the app's route tree with the real layouts of the signed-in area and a stand-in for every screen. */
+/** The app's route tree with the real layouts of the signed-in area and a stand-in for every screen. */
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { readdirSync, statSync } from 'node:fs';
@@ -7,11 +7,18 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { AcademicSession, Guardian, SchoolSettings, Student } from '@/core/api/types';
+import type { AcademicSession, Guardian, SchoolSettings, Student } from '@/core/api/accessors/auth.replies';
 import { QueryProvider } from '@/core/query/QueryProvider';
-import { SessionProvider, useSessionContext, type SessionContextValue } from '@/core/session/SessionProvider';
+import { RouteTracker } from '@/core/RouteTracker';
+import {
+  SessionProvider,
+  useRouteHistory,
+  useSessionContext,
+  type RouteHistory,
+  type SessionContextValue,
+} from '@/core/session/SessionProvider';
 
-const APP_DIR = path.resolve(__dirname, '../../app');
+const APP_DIR = path.resolve(__dirname, '../../src/app');
 
 /** Every route file below src/app, by its route name ("(app)/(drawer)/screens/attendance"). */
 function routeNames(folder = APP_DIR): string[] {
@@ -25,8 +32,8 @@ function routeNames(folder = APP_DIR): string[] {
 /** The text a stand-in screen shows: its route name. */
 export const screenText = (route: string) => `screen ${route}`;
 
-function standIn(route: string) {
-  return function StandInScreen() {
+function stubScreen(route: string) {
+  return function StubScreen() {
     return <Text>{screenText(route)}</Text>;
   };
 }
@@ -34,6 +41,8 @@ function standIn(route: string) {
 export type SessionSeed = {
   /** Signs the session in with this access token, as a sign-in screen does. */
   accessToken?: string;
+  /** Stored beside the access token, for a renewal. */
+  refreshToken?: string;
   isLoggedIn?: boolean;
   isAppReady?: boolean;
   settings?: SchoolSettings | null;
@@ -48,6 +57,17 @@ export type SessionSeed = {
 /** The session as the screens saw it at the last drawing. */
 export const shownSession: { current?: SessionContextValue } = {};
 
+/** The route history as RouteTracker last wrote it. */
+export const shownRouteHistory: { current?: RouteHistory } = {};
+
+function RouteHistoryProbe() {
+  const history = useRouteHistory();
+  useEffect(() => {
+    shownRouteHistory.current = history;
+  });
+  return null;
+}
+
 function SeededSession({ seed, children }: { seed: SessionSeed; children: ReactNode }) {
   const session = useSessionContext();
   const [isSeeded, setIsSeeded] = useState(false);
@@ -57,7 +77,7 @@ function SeededSession({ seed, children }: { seed: SessionSeed; children: ReactN
   });
 
   useEffect(() => {
-    if (seed.accessToken) session.loginComplete({ access_token: seed.accessToken });
+    if (seed.accessToken) session.loginComplete({ access_token: seed.accessToken, refresh_token: seed.refreshToken });
     else if (seed.isLoggedIn) session.setIsLoggedIn(true);
     if (seed.isAppReady) session.setReady();
     session.setSettings(seed.settings ?? null);
@@ -77,12 +97,18 @@ function SeededSession({ seed, children }: { seed: SessionSeed; children: ReactN
   return isSeeded ? children : null;
 }
 
-function rootWith(seed: SessionSeed) {
+function rootWith(seed: SessionSeed, trackRoutes: boolean) {
   return function ShellTestRoot() {
     return (
       <QueryProvider>
         <SessionProvider>
           <SeededSession seed={seed}>
+            {trackRoutes ? (
+              <>
+                <RouteTracker />
+                <RouteHistoryProbe />
+              </>
+            ) : null}
             <Slot />
           </SeededSession>
         </SessionProvider>
@@ -94,25 +120,28 @@ function rootWith(seed: SessionSeed) {
 
 /**
  * Renders the app at `initialUrl` with the session seeded as given. Every layout below the root is the
- * real one; every screen is a stand-in that shows its route name, unless `screens` gives one.
- * Leaves real timers on (the router's testing library turns fake ones on).
+ * real one; every screen is a stand-in that shows its route name, unless `screens` gives one. With
+ * `trackRoutes` the root's RouteTracker writes the route history, as in the app (it then replaces a
+ * seeded `prevRoute`). Leaves real timers on (the router's testing library turns fake ones on).
  */
 export function renderShell({
   seed,
   initialUrl = '/',
   screens = {},
+  trackRoutes = false,
 }: {
   seed: SessionSeed;
   initialUrl?: string;
   screens?: Record<string, ComponentType>;
+  trackRoutes?: boolean;
 }) {
   const routes: Record<string, unknown> = {};
   for (const route of routeNames()) {
     if (route === '_layout') continue;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    routes[route] = route.endsWith('_layout') ? require(path.join(APP_DIR, route)) : standIn(route);
+    routes[route] = route.endsWith('_layout') ? require(path.join(APP_DIR, route)) : stubScreen(route);
   }
-  routes._layout = rootWith(seed);
+  routes._layout = rootWith(seed, trackRoutes);
   const result = renderRouter({ ...routes, ...screens } as never, { initialUrl });
   jest.useRealTimers();
   return result;

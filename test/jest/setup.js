@@ -6,3 +6,8 @@ if (real) {
 
 // The platform status bar schedules its updates on timers that fake timers hold back; tests draw no bar.
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null, setStatusBarStyle: () => undefined }));
+
+// The module mocks of the root __mocks__/ folder, for every test.
+jest.mock('expo-notifications');
+jest.mock('@gorhom/bottom-sheet');
+jest.mock('@react-native-community/netinfo');

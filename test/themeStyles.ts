@@ -3,9 +3,9 @@ import postcss from 'postcss';
 import { registerCSS, setupAllComponents } from 'react-native-css-interop/test';
 import tailwind from 'tailwindcss';
 
-import tailwindConfig from '../../tailwind.config';
+import tailwindConfig from '../tailwind.config';
 
-const root = path.resolve(__dirname, '../..');
+const root = path.resolve(__dirname, '..');
 const built = new Map<string, string>();
 
 async function buildCss(files: string[]): Promise<string> {
@@ -20,7 +20,7 @@ async function buildCss(files: string[]): Promise<string> {
 }
 
 /**
- * Test helper: builds the app's styles from tailwind.config.js for the classes found in `files` (globs under
+ * Builds the app's styles from tailwind.config.js for the classes found in `files` (globs under
  * the project root) and hands them to NativeWind, so rendered views carry the styles their classes give.
  * Call it in beforeEach: NativeWind's test runtime clears registered styles before every test.
  */

@@ -1,0 +1,78 @@
+import type { Href } from 'expo-router';
+
+import type { CompletedExam } from '@/core/api/accessors/home.replies';
+
+/**
+ * Every address the app opens, in one table. Each is written once, without its route groups, as the
+ * route tree (src/app/) gives it; the typed routes check each one. A screen with parameters has a builder
+ * that takes them typed and hands them to the router as texts (a flag is "1" or "", a record is JSON text).
+ * Screens open addresses only from here: `router.navigate(ROUTES.attendance)`,
+ * `router.push(ROUTES.eventDetails({ id }))`.
+ */
+
+/** The parameters of the code screen: the number the code went to, its token, and "password" for a reset. */
+export type OtpParams = { number: string; token: string; id?: 'password' };
+
+/** The login screen's flags from onboarding ("1" or ""). */
+export type LoginParams = { loginWithMobileNumber: '1' | ''; showOnlineAdmission: '1' | '' };
+
+/** "password": the username step of a forgotten password. */
+export type ChangeUsernameParams = { type: 'password' };
+
+/** "forget": a new password with the reset code's token. */
+export type ChangePasswordParams = { type: 'forget'; token: string };
+
+export type EventDetailsParams = { id: string };
+
+/** A record as route parameters: texts as they are, numbers and flags as text, lists and records as JSON. */
+function asRouteParams(record: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(record)
+      .filter(([, value]) => value !== undefined && value !== null)
+      .map(([name, value]) => [name, typeof value === 'object' ? JSON.stringify(value) : String(value)]),
+  );
+}
+
+export const ROUTES = {
+  // Sign-in and start-up, outside the signed-in area.
+  onboarding: '/onboarding',
+  login: '/login',
+  loginFromOnboarding: (params: LoginParams) => ({ pathname: '/login', params }),
+  mobileLogin: '/mobileLogin',
+  otp: (params: OtpParams) => ({ pathname: '/otpScreen', params }),
+  changeUsername: (params: ChangeUsernameParams) => ({ pathname: '/change-username', params }),
+  changePassword: (params: ChangePasswordParams) => ({ pathname: '/change-password', params }),
+  loading: '/loading',
+  noStudents: '/noStudentsScreen',
+  support: '/support',
+
+  // The tabs.
+  home: '/',
+  updates: '/updates',
+
+  // The drawer and account settings.
+  aboutSchool: '/screens/aboutSchool',
+  accountSettings: '/account-settings',
+  usernameChange: '/screens/settings/usernameChange',
+  passwordChange: '/screens/settings/passwordChange',
+
+  // Feature screens.
+  attendance: '/screens/attendance',
+  homework: '/screens/homework/homework',
+  timetable: '/screens/timetable/timetable',
+  transport: '/screens/child/liveTracking',
+  exams: '/screens/exam/exams',
+  examResult: (exam: CompletedExam) => ({ pathname: '/screens/exam/result', params: asRouteParams(exam) }),
+  reportCard: '/screens/reportcard',
+  copyCheck: '/screens/copycheck',
+  syllabus: '/screens/syllabus/syllabus',
+  fees: '/screens/fees/page',
+  onlinePayment: '/screens/fees/onlinePayment',
+  library: '/screens/library/page',
+  events: '/screens/event/events',
+  eventDetails: (params: EventDetailsParams) => ({ pathname: '/screens/event/eventDetails', params }),
+  gallery: '/schoolEvents/schoolEvent',
+  notifications: '/screens/notification/notification',
+  complaints: '/screens/complaints',
+  leave: '/screens/leave/leave',
+} as const satisfies Record<string, Href | ((params: never) => Href)>;

@@ -1,0 +1,113 @@
+/**
+ * Replies of notifications, complaints, leave, the news feed, the gallery and the events calendar, as its screens will read them. Plain types until those screens are built: each
+ * screen brings the schema of the replies it reads (see home.replies.ts) in place of these.
+ */
+import type { Id } from '../replies';
+import type { GalleryPost } from './home.replies';
+
+export type NotificationItem = {
+  id: Id;
+  subject?: string;
+  body?: string;
+  created_at?: { date?: string } | null;
+  notifiable_type?: number | null;
+  created_by?: string | null;
+  attachments?: { attachment: string }[] | null;
+  user?: { data?: { staff?: { data?: { designations?: { data?: { name?: string }[] } } } } } | null;
+};
+
+export type NotificationPage = {
+  data?: NotificationItem[] | null;
+  meta?: { pagination?: { total_pages?: number; [field: string]: unknown } | null } | null;
+};
+
+export type ComplaintItem = {
+  _id: Id;
+  title?: string;
+  description?: string;
+  status?: string;
+  category?: { title?: string } | null;
+  attachments?: { url: string }[] | null;
+  createdAt?: string;
+};
+
+export type ComplaintComment = {
+  createdBy?: { id: Id; name?: string } | null;
+  message?: string;
+  attachments?: { name?: string; url: string }[] | null;
+};
+
+export type ComplaintCategory = { _id: Id; title?: string; parentId?: Id | null };
+
+export type LeaveApplication = {
+  _id: Id;
+  title?: string;
+  desc?: string;
+  startDate?: string;
+  endDate?: string;
+  isPending?: boolean;
+  isApproved?: boolean;
+  isRejected?: boolean;
+  attachments?: { id: Id; url: string }[] | null;
+};
+
+export type ReactionKind = 'L' | 'LO' | 'I' | 'C' | 'CU';
+
+export type NewsFeedReaction = {
+  id: Id;
+  like_type: ReactionKind;
+  news_feed_post_id?: Id;
+  news_feed_comment_id?: Id | null;
+};
+
+export type NewsFeedAuthor = { name?: string; avatar?: string | null; role?: { name?: string } | null };
+
+export type NewsFeedPost = {
+  id: Id;
+  user?: NewsFeedAuthor | null;
+  createdAt?: string;
+  post_details_json?: { text?: string } | null;
+  news_feed_files?: { file_url: string; id?: Id }[] | null;
+  liked?: NewsFeedReaction | null;
+  totalReactionCount?: number;
+  likes?: number;
+  loves?: number;
+  insightfuls?: number;
+  celebrates?: number;
+  curiouss?: number;
+  allCommentsCount?: number;
+};
+
+export type NewsFeedReply = {
+  id: Id;
+  parent_id?: Id | null;
+  user?: NewsFeedAuthor | null;
+  createdAt?: string;
+  comment_text?: string;
+  liked?: NewsFeedReaction | null;
+  totalReactionCount?: number;
+};
+
+export type NewsFeedComment = NewsFeedReply & {
+  news_feed_post_id?: Id;
+  totalCommentCount?: number;
+  other_news_feed_comments?: NewsFeedReply[] | null;
+};
+
+export type NewsFeedPageReply = { posts?: NewsFeedPost[] | null; pagination?: { hasNextPage?: boolean } | null };
+
+export type AlbumReply = {
+  title?: string;
+  description?: string;
+  createdAt?: string;
+  type?: 'photo' | 'video' | string;
+  posts?: GalleryPost[] | null;
+};
+
+export type MonthlyEventSummary = {
+  holiday?: number;
+  schoolEvents?: number;
+  output?: { date?: string; type?: string }[] | null;
+};
+
+export type EventRecord = { subject?: string; type?: string; body?: string; start_time?: string; end_time?: string };

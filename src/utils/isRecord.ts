@@ -1,0 +1,3 @@
+/** A record: an object that is not a list (nor null). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
