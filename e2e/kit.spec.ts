@@ -74,15 +74,31 @@ test.describe('sheets', () => {
   });
 });
 
+/** Once the toast holding `text` has slid into place, it covers none of `controls`. */
+async function expectClearOf(text: Locator, controls: Locator[]) {
+  const toast = text.page().getByTestId('toastTouchableContainer').filter({ has: text });
+  let lastTop = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const top = (await boxOf(toast)).y;
+        const still = top === lastTop;
+        lastTop = top;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  const box = await boxOf(toast);
+  for (const control of controls) expect(overlaps(box, await boxOf(control))).toBe(false);
+}
+
 test.describe('toasts and the connectivity banner keep the header free', () => {
   test('a toast shows under the tab header, clear of its title and the drawer button', async ({ page }) => {
     await signInWithUsername(page);
     const toast = page.getByText('Login Successfully', { exact: true });
     await expect(toast).toBeVisible();
-    const toastBox = await boxOf(page.getByTestId('toastTouchableContainer').filter({ has: toast }));
-    for (const control of [page.getByRole('heading', { name: 'Home', exact: true }), page.getByRole('button', { name: 'Open menu' })]) {
-      expect(overlaps(toastBox, await boxOf(control))).toBe(false);
-    }
+    await expectClearOf(toast, [page.getByRole('heading', { name: 'Home', exact: true }), page.getByRole('button', { name: 'Open menu' })]);
   });
 
   test('a toast shows under the code screen top bar, clear of its title and back arrow', async ({ page }) => {
@@ -91,10 +107,7 @@ test.describe('toasts and the connectivity banner keep the header free', () => {
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     const toast = page.getByText('OTP SENT', { exact: true });
     await expect(toast).toBeVisible();
-    const toastBox = await boxOf(page.getByTestId('toastTouchableContainer').filter({ has: toast }));
-    for (const control of [page.getByRole('heading', { name: 'Phone Verification' }), page.getByRole('button', { name: 'Go back' })]) {
-      expect(overlaps(toastBox, await boxOf(control))).toBe(false);
-    }
+    await expectClearOf(toast, [page.getByRole('heading', { name: 'Phone Verification' }), page.getByRole('button', { name: 'Go back' })]);
   });
 
   test('offline, the banner pushes the greeting down instead of covering it', async ({ page, context }) => {

@@ -110,7 +110,14 @@ export function PdfView({ uri, onFailure }: { uri: string; onFailure: () => void
   }
   return (
     <View className="flex-1">
-      <div ref={box} role="document" aria-label="PDF document" style={{ flex: 1, overflowY: 'auto', background: '#F9F9F9' }} />
+      {/* Focusable, so a keyboard scrolls the pages too. */}
+      <div
+        ref={box}
+        role="document"
+        aria-label="PDF document"
+        tabIndex={0}
+        style={{ flex: 1, overflowY: 'auto', background: '#F9F9F9' }}
+      />
       <View pointerEvents="none" className="absolute bottom-4 left-0 right-0 items-center">
         <Text testID="pdf-page-counter" className="font-cBold text-lg text-header">
           {pageCounter(Math.max(page, 1), loaded.pdf.numPages)}
