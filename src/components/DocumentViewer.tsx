@@ -5,16 +5,16 @@ import { ScrollView, useWindowDimensions, View, type LayoutChangeEvent } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/logger';
-import { webAddress } from '@/utils/links';
-import { Text } from './Text';
-import { ZoomableImage } from './ZoomableImage';
 import { fileExtension, safeFileName } from '@/utils/files';
+import { webAddress } from '@/utils/links';
 
 import { AudioPlayer } from './AudioPlayer';
 import { EmptyScreen } from './EmptyScreen';
 import { FileDownloader } from './FileDownloader';
 import { Header } from './Header';
 import { PdfView } from './PdfView';
+import { Text } from './Text';
+import { ZoomableImage } from './ZoomableImage';
 
 export type ViewKind = 'pdf' | 'text' | 'audio' | 'picture';
 

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { ImageBackground, View } from 'react-native';
 
 import { TopBar } from '@/components/Header';
-import { ROUTES, type OtpParams } from '@/constants/routes';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
@@ -12,6 +11,7 @@ import { TextLink } from '@/components/TextLink';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { Touchable } from '@/components/Touchable';
 import { iconRegistry } from '@/constants/iconRegistry';
+import { ROUTES, type OtpParams } from '@/constants/routes';
 import { themeConfig } from '@/constants/theme';
 import { useVerifyOtp } from '@/core/api/accessors/auth';
 import { useSessionActions } from '@/core/session/SessionProvider';

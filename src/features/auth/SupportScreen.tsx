@@ -3,16 +3,16 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { Glyph } from '@/components/Glyph';
 import { TopBar } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
+import { ROUTES } from '@/constants/routes';
 import { useGetAppConfig } from '@/core/api/accessors/auth';
-import { openUrl } from '@/utils/links';
+import { openUrl } from '@/core/platform/openUrl';
 
-import { appConfigArgs, supportContacts } from './replyReaders';
+import { appConfigArgs, supportContacts } from './appConfigReaders';
 
 function ContactRow({ label, picture, onPress }: { label: string; picture: ReactNode; onPress: () => void }) {
   return (

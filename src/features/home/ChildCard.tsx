@@ -6,7 +6,6 @@ import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
 import { themeConfig } from '@/constants/theme';
 import type { Student } from '@/core/api/accessors/auth.replies';
-
 import { capitalizeWords } from '@/utils/text';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');

@@ -7,9 +7,9 @@ import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
 import type { Student } from '@/core/api/accessors/auth.replies';
 import { cn } from '@/utils/cn';
+import { capitalizeWords } from '@/utils/text';
 
 import { sheetClassLine, StudentPicture } from './ChildCard';
-import { capitalizeWords } from '@/utils/text';
 
 const SNAP_POINTS: SnapPoint[] = ['40%', '80%'];
 

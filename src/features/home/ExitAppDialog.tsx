@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
 import { Dialog } from '@/components/Dialog';
-
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
 import { cn } from '@/utils/cn';

@@ -1,12 +1,11 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { Glyph } from '@/components/Glyph';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
+import { ROUTES } from '@/constants/routes';
 import type { Homework } from '@/core/api/accessors/home.replies';
-
 import { capitalizeWords } from '@/utils/text';
 
 import { formatDay } from './homeReaders';

@@ -1,15 +1,14 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { Glyph } from '@/components/Glyph';
 import { Icon } from '@/components/Icon';
 import { BoxLoader } from '@/components/loaders/BoxLoader';
 import { times } from '@/components/loaders/loaderLayout';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
+import { ROUTES } from '@/constants/routes';
 import type { CalendarEvent } from '@/core/api/accessors/home.replies';
-
 import { capitalizeWords } from '@/utils/text';
 
 import { formatDay } from './homeReaders';

@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { FlatList, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ROUTES } from '@/constants/routes';
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { Icon } from '@/components/Icon';
-
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
 import { ZoomableImage } from '@/components/ZoomableImage';
+import { ROUTES } from '@/constants/routes';
 
 /** One picture handed to the slider; `id` travels along and is not read. */
 export type SliderImage = { file_url: string; id?: number | string };

@@ -3,9 +3,8 @@ import { Image, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEv
 
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
-import type { OnboardingSlide } from '@/core/api/accessors/auth.replies';
 import { screenWidth } from '@/constants/screen';
-
+import type { OnboardingSlide } from '@/core/api/accessors/auth.replies';
 import { isWebAddress } from '@/utils/links';
 
 const FIRST_MOVE_DELAY_MS = 1500;

@@ -4,9 +4,9 @@ import { Dialog } from '@/components/Dialog';
 import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
-import { openUrl } from '@/utils/links';
+import { openUrl } from '@/core/platform/openUrl';
 
-import type { AdmissionLink } from '../replyReaders';
+import type { AdmissionLink } from '../appConfigReaders';
 
 type SchoolSelectModalProps = {
   visible: boolean;

@@ -3,7 +3,6 @@ import { router, useNavigation } from 'expo-router';
 import { DrawerActions } from 'expo-router/react-navigation';
 
 import { Touchable } from '@/components/Touchable';
-
 import { ROUTES } from '@/constants/routes';
 
 /** Opens the side drawer when it is closed and closes it when it is open. */

@@ -25,7 +25,7 @@ function pictureIcon(inactive: string, active: string) {
  * The four bottom tabs with the raised Menu button, under the menu sheet; the connectivity banner stands
  * under each tab's header. Sheets opened in here keep clear of the tab bar.
  */
-export default function TabLayout() {
+export default function MainTabsLayout() {
   const { top } = useSafeAreaInsets();
   return (
     <SheetBottomInsetProvider>

@@ -1,11 +1,11 @@
 import { useRouter, type Href } from 'expo-router';
 import { View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
+import { ROUTES } from '@/constants/routes';
 import { themeConfig } from '@/constants/theme';
 
 const entries: { label: string; href: Href }[] = [
@@ -14,7 +14,7 @@ const entries: { label: string; href: Href }[] = [
 ];
 
 /** The account's settings: a row for each credential a guardian can change. */
-export default function AccountSetting() {
+export default function AccountSettingsScreen() {
   const router = useRouter();
   return (
     <View className="flex-1 bg-background">

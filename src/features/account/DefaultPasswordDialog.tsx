@@ -5,12 +5,12 @@ import { Dialog } from '@/components/Dialog';
 import { Text } from '@/components/Text';
 import { ToastHost } from '@/components/ToastHost';
 
-import { showReplySuccess } from './outcome';
-import PasswordDetails from './PasswordDetails';
+import NewPasswordForm from './NewPasswordForm';
+import { showReplySuccess } from './outcomeToasts';
 
 const TITLE = 'To continue using the app, please change your default password !';
 
-export type PasswordModalProps = {
+export type DefaultPasswordDialogProps = {
   /** The dialog shows while this is set; only the caller hides it. */
   visible?: boolean;
   /** Called after the default password has been changed. */
@@ -21,7 +21,7 @@ export type PasswordModalProps = {
  * Makes a guardian who still has the default password replace it. It has no close control and the back
  * button does nothing: the way out is a successful change, after which the caller hides it.
  */
-export default function PasswordModal({ visible = false, onClose }: PasswordModalProps) {
+export default function DefaultPasswordDialog({ visible = false, onClose }: DefaultPasswordDialogProps) {
   const successText = useRef<string | undefined>(undefined);
 
   // The success toast waits until the dialog and its own toast host have gone, so the app's host shows it.
@@ -45,7 +45,7 @@ export default function PasswordModal({ visible = false, onClose }: PasswordModa
         >
           {TITLE}
         </Text>
-        <PasswordDetails modal onClose={changed} />
+        <NewPasswordForm modal onClose={changed} />
       </View>
     {/* The dialog is drawn above the app's toast host, so its error toasts need a host inside it. */}
     {visible ? <ToastHost /> : null}
