@@ -47,8 +47,8 @@ export default function DefaultPasswordDialog({ visible = false, onClose }: Defa
         </Text>
         <NewPasswordForm modal onClose={changed} />
       </View>
-    {/* The dialog is drawn above the app's toast host, so its error toasts need a host inside it. */}
-    {visible ? <ToastHost /> : null}
+      {/* The dialog is drawn above the app's toast host, so its error toasts need a host inside it. */}
+      {visible ? <ToastHost /> : null}
     </Dialog>
   );
 }
