@@ -13,9 +13,8 @@ type ChoiceStripProps = {
   values: string[];
   selected: string;
   onSelect: (value: string) => void;
+  /** What a choice shows; it is also the choice's name to assistive technology. */
   renderLabel: (value: string, isSelected: boolean) => ReactNode;
-  /** The choice's name to assistive technology: the text that `renderLabel` draws for it. */
-  labelOf: (value: string) => string;
   previousLabel: string;
   onPrevious: () => void;
   nextLabel?: string;
@@ -34,7 +33,6 @@ export function ChoiceStrip({
   selected,
   onSelect,
   renderLabel,
-  labelOf,
   previousLabel,
   onPrevious,
   nextLabel,
@@ -73,7 +71,7 @@ export function ChoiceStrip({
           <Touchable
             key={value}
             accessibilityRole="button"
-            accessibilityLabel={labelOf(value)}
+            accessibilityLabel={null}
             accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(value)}
             className={cn(

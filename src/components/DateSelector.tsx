@@ -42,7 +42,6 @@ export function DateSelector({ selectedDate, setSelectedDate }: DateSelectorProp
       previousLabel="Earlier day"
       onPrevious={addEarlierDay}
       choiceClassName="h-14"
-      labelOf={(day) => dayjs(day).format('ddd DD MMM')}
       renderLabel={(day, isSelected) => {
         const date = dayjs(day);
         const textClass = cn('font-medium text-sm', isSelected ? 'text-white' : 'text-black');

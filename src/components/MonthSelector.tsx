@@ -52,7 +52,6 @@ export function MonthSelector({ selectedMonth, setSelectedMonth, maxMonth, showN
       nextLabel="Later month"
       onNext={showNextMonthSelector ? () => addMonth('after') : undefined}
       choiceClassName="h-11"
-      labelOf={(month) => month}
       renderLabel={(month, isSelected) => (
         <Text className={cn('font-medium text-sm', isSelected ? 'text-white' : 'text-black')}>{month}</Text>
       )}

@@ -24,7 +24,7 @@ export type TouchableProps = Omit<PressableProps, 'accessibilityRole' | 'accessi
   className?: string;
 };
 
-type Slop = { x: number; y: number };
+type Size = { width: number; height: number };
 
 const slopFor = (side: number) => Math.max(0, Math.ceil((MIN_TOUCH_SIZE - side) / 2));
 
@@ -40,17 +40,18 @@ export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
   { accessibilityRole, accessibilityLabel, onLayout, children, style, ...props },
   ref,
 ) {
-  const [slop, setSlop] = useState<Slop>({ x: 0, y: 0 });
+  const [size, setSize] = useState<Size>({ width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE });
 
   const measure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    const next = { x: slopFor(width), y: slopFor(height) };
-    setSlop((current) => (current.x === next.x && current.y === next.y ? current : next));
+    setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
     onLayout?.(event);
   };
 
-  const grows = slop.x > 0 || slop.y > 0;
-  const webArea = Platform.OS === 'web' && grows;
+  const slop = { x: slopFor(size.width), y: slopFor(size.height) };
+  const webArea = Platform.OS === 'web' && (slop.x > 0 || slop.y > 0);
+  // The touch layer, centred on the control whatever its border: at least 48 each way.
+  const area = { width: Math.max(MIN_TOUCH_SIZE, size.width), height: Math.max(MIN_TOUCH_SIZE, size.height) };
   return (
     <Pressable
       ref={ref}
@@ -68,7 +69,16 @@ export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
             <View
               testID="touch-area"
               aria-hidden
-              style={{ position: 'absolute', zIndex: -1, top: -slop.y, bottom: -slop.y, left: -slop.x, right: -slop.x }}
+              style={{
+                position: 'absolute',
+                zIndex: -1,
+                left: '50%',
+                top: '50%',
+                width: area.width,
+                height: area.height,
+                marginLeft: -area.width / 2,
+                marginTop: -area.height / 2,
+              }}
             />
           ) : null}
           {typeof children === 'function' ? children(state) : children}

@@ -4,7 +4,8 @@
  */
 
 // Colours that text is drawn in, or drawn on, are dark enough for a contrast of 4.5:1 with white (blue,
-// greennn, reddish, placeHolder are a shade darker than the brand's #0081F8, #1BB458, #E13D27, #8F8F8F).
+// greennn, green, reddish, placeHolder are a shade darker than the brand's #0081F8, #1BB458, #21C545,
+// #E13D27, #8F8F8F).
 const namedColors = {
   header: '#25232F',
   background: '#F9F9F9',
@@ -35,7 +36,7 @@ const namedColors = {
   weekOffColor: '#CF9FFF',
   darkGrey: '#666476',
   lightGrey: '#4E5058',
-  green: '#21C545',
+  green: '#16832E',
   lightGreen: '#E2FFE9',
   yellow: '#FFFF00',
   darkYellow: '#C18B26',

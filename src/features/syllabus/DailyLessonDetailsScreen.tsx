@@ -1,8 +1,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import type { DailyLesson } from '@/core/api/accessors/academics.replies';
 import { fileExtension } from '@/utils/files';
@@ -18,7 +20,7 @@ type Attachment = DailyLesson['attachments'][number];
 function AttachmentTile({ attachment }: { attachment: Attachment }) {
   const picture = fileExtension(attachment.url) === 'pdf' ? 'pdf' : (webAddress(attachment.url) ?? undefined);
   return (
-    <Pressable
+    <Touchable
       testID="lesson-attachment"
       accessibilityRole="button"
       accessibilityLabel={`Open ${attachment.name || 'attachment'}`}
@@ -26,7 +28,7 @@ function AttachmentTile({ attachment }: { attachment: Attachment }) {
       className="h-20 w-20 items-center justify-center rounded-lg border border-border1 bg-white"
     >
       <Icon icon={picture} size={60} imgMode="contain" />
-    </Pressable>
+    </Touchable>
   );
 }
 
