@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { scriptValue } from '@/utils/scriptValue';
+
 import { pageCounter, PDF_OPEN_OPTIONS } from './pdfDocument';
 import { Text } from './Text';
 
@@ -15,8 +17,6 @@ import { Text } from './Text';
  * and any failure.
  */
 
-/** A value written into the page's script: JSON, with "<" escaped so no text can close the script. */
-const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 let libraryValues: { library: string; documentCode: string } | undefined;
 /** The two sources as script values, made once: they are large. */
