@@ -1,9 +1,12 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { ActivityIndicator, Platform, Pressable, RefreshControl, Text, View } from 'react-native';
+import { Platform, RefreshControl, View } from 'react-native';
 
 import { themeConfig } from '@/constants/theme';
 
 import { FailureState } from './FailureState';
+import { Spinner } from './Spinner';
+import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 /**
  * How a list grows page by page. The list asks for the next page itself, by a "See More" button at its end
@@ -41,16 +44,16 @@ const END_THRESHOLD = 0.5;
 function RefreshButton({ onRefresh, refreshing }: { onRefresh: () => void; refreshing: boolean }) {
   return (
     <View className="items-end px-4 pt-2">
-      <Pressable
+      <Touchable
         accessibilityRole="button"
-        accessibilityLabel="Refresh"
+        accessibilityLabel={refreshing ? 'Refreshing…' : 'Refresh'}
         accessibilityState={{ busy: refreshing, disabled: refreshing }}
         disabled={refreshing}
         onPress={onRefresh}
         className="min-h-[48px] min-w-[48px] items-center justify-center rounded-lg px-3"
       >
         <Text className="font-semibold text-sm text-blue">{refreshing ? 'Refreshing…' : 'Refresh'}</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -61,7 +64,7 @@ function PagingFooter({ paging }: { paging: ListPaging }) {
   if (loading) {
     return (
       <View testID="list-loading-more" className="items-center bg-white p-4">
-        <ActivityIndicator size="large" color={spinnerColor} accessibilityLabel="Loading more" />
+        <Spinner size="large" color={spinnerColor} label="Loading more" />
       </View>
     );
   }
@@ -74,14 +77,14 @@ function PagingFooter({ paging }: { paging: ListPaging }) {
   }
   if (!hasMore || trigger !== 'button') return null;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel="See More"
       onPress={onLoadMore}
       className="min-h-[48px] w-full items-center justify-center bg-white py-3"
     >
       <Text className="font-semibold text-lg text-primary">See More</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
