@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import {
   BottomSheetBackdrop,
   BottomSheetHandle,
@@ -12,7 +13,11 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { View, type LayoutChangeEvent, type NativeScrollEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { themeConfig } from '@/constants/theme';
+import { cn } from '@/utils/cn';
+
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 export type SnapPoint = `${number}%`;
 
@@ -31,6 +36,14 @@ export type SheetProps = {
   dimmedAt?: number;
   /** A "#RRGGBB" colour. */
   backgroundColor?: string;
+  /** When given, a close cross of this name at the right end of the title row. */
+  closeLabel?: string;
+  /**
+   * True (the default): the content goes into the sheet's scroll view. False: the content fills the sheet
+   * and scrolls by itself, with gorhom's sheet lists (`BottomSheetFlatList`), for a long list with a bar
+   * fixed under it; the sheet then shows no fade of its own.
+   */
+  scrolls?: boolean;
   children: ReactNode;
 };
 
@@ -104,6 +117,8 @@ export function Sheet({
   openAt = 0,
   dimmedAt = 0,
   backgroundColor = DEFAULT_BACKGROUND,
+  closeLabel,
+  scrolls = true,
   children,
 }: SheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
@@ -153,20 +168,36 @@ export function Sheet({
       }}
     >
       <View role="dialog" aria-label={title} style={{ flex: 1 }} onLayout={scroll.onBodyLayout}>
-        <Text accessibilityRole="header" className="px-5 pb-2 font-semibold text-xl text-header">
-          {title}
-        </Text>
-        <BottomSheetScrollView
-          persistentScrollbar
-          onLayout={scroll.onScrollLayout}
-          onContentSizeChange={scroll.onContentSizeChange}
-          onScroll={scroll.onScroll}
-          contentContainerStyle={{ paddingBottom: 16 }}
-        >
-          {/* Content leaves at once when the sheet closes, so nothing in it can be pressed while it slides away. */}
-          {open ? children : null}
-        </BottomSheetScrollView>
-        {scroll.moreBelow ? (
+        <View className={cn('flex-row items-center pb-2 pl-5', closeLabel ? 'pr-2' : 'pr-5')}>
+          <Text accessibilityRole="header" className="flex-1 font-semibold text-xl text-header">
+            {title}
+          </Text>
+          {closeLabel ? (
+            <Touchable
+              accessibilityRole="button"
+              accessibilityLabel={closeLabel}
+              onPress={onClose}
+              className="h-12 w-12 items-center justify-center"
+            >
+              <Feather name="x" size={20} color={themeConfig.colors.header} />
+            </Touchable>
+          ) : null}
+        </View>
+        {/* Content leaves at once when the sheet closes, so nothing in it can be pressed while it slides away. */}
+        {scrolls ? (
+          <BottomSheetScrollView
+            persistentScrollbar
+            onLayout={scroll.onScrollLayout}
+            onContentSizeChange={scroll.onContentSizeChange}
+            onScroll={scroll.onScroll}
+            contentContainerStyle={{ paddingBottom: 16 }}
+          >
+            {open ? children : null}
+          </BottomSheetScrollView>
+        ) : (
+          <View style={{ flex: 1 }}>{open ? children : null}</View>
+        )}
+        {scrolls && scroll.moreBelow ? (
           <LinearGradient
             testID="sheet-more-below"
             pointerEvents="none"

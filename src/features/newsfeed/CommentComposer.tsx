@@ -1,8 +1,10 @@
 import { useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, TextInput, View, type TextInputProps } from 'react-native';
+import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Spinner } from '@/components/Spinner';
 import { showErrorToast } from '@/components/toast';
+import { Touchable } from '@/components/Touchable';
 import { failureText, type RequestFailure } from '@/core/api/failures';
 import { cn } from '@/utils/cn';
 
@@ -66,7 +68,7 @@ export function CommentComposer({ onSend, label, sendLabel, variant, onFocus, on
           isBar ? 'bg-background' : 'border border-border2',
         )}
       />
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={sendLabel}
         accessibilityState={{ busy: sending }}
@@ -75,12 +77,12 @@ export function CommentComposer({ onSend, label, sendLabel, variant, onFocus, on
       >
         <View className="h-8 w-8 items-center justify-center rounded-full bg-blue">
           {sending ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <Spinner size="small" color="#FFFFFF" label="Sending" />
           ) : (
             <Icon icon="downArrow" size={isBar ? 16 : 12} color="#FFFFFF" style={{ transform: [{ rotate: '-90deg' }] }} />
           )}
         </View>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import type { NewsFeedPost } from '@/core/api/accessors/communication.replies';
 import { capitalizeWords, getTwoCharInitials } from '@/utils/text';
 import { getTimeDifference } from '@/utils/time';
@@ -64,11 +66,16 @@ export function PostText({ text }: { text: string }) {
         {text}
       </Text>
       {isLong ? (
-        <Pressable accessibilityRole="button" onPress={() => setExpanded((open) => !open)} className="min-h-[48px] justify-center self-start">
-          <Text className="font-medium" style={{ color: '#007BFF', fontSize: 14 }}>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={expanded ? 'Show Less' : 'Read More'}
+          onPress={() => setExpanded((open) => !open)}
+          className="min-h-[48px] justify-center self-start"
+        >
+          <Text className="font-medium text-blue" style={{ fontSize: 14 }}>
             {expanded ? 'Show Less' : 'Read More'}
           </Text>
-        </Pressable>
+        </Touchable>
       ) : null}
     </View>
   );

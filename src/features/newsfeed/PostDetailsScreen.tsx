@@ -1,7 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Header } from '@/components/Header';
+import { Text } from '@/components/Text';
 import type { NewsFeedPost } from '@/core/api/accessors/communication.replies';
 import { useNewsFeedContext } from '@/core/newsfeed/NewsFeedContextProvider';
 import { sameId } from '@/utils/ids';
@@ -48,7 +49,7 @@ export default function PostDetailsScreen() {
           </Text>
         </View>
       ) : null}
-      <RenderCommentList post={post} showOnDetailPage listHeaderComponent={<View />} />
+      <RenderCommentList post={post} />
     </View>
   );
 }

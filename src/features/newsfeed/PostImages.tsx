@@ -1,17 +1,9 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  Pressable,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageStyle,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, FlatList, useWindowDimensions, View, type ImageStyle, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import type { NewsFeedPost } from '@/core/api/accessors/communication.replies';
 
@@ -40,7 +32,7 @@ const FILL: ImageStyle = { width: '100%', height: '100%' };
 function Tile({ images, index, wide }: { images: PostImage[]; index: number; wide?: boolean }) {
   const extra = index === GRID_TILES - 1 ? images.length - GRID_TILES : 0;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={extra > 0 ? `Picture ${index + 1} and ${extra} more` : `Picture ${index + 1} of ${images.length}`}
       onPress={() => openSlider(images, index + 1)}
@@ -56,7 +48,7 @@ function Tile({ images, index, wide }: { images: PostImage[]; index: number; wid
           <Text className="font-semibold text-2xl text-white">{`+${extra} more`}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -121,7 +113,7 @@ export function RenderImageCarousel({ images }: { images?: PostImage[] | null })
         scrollEventThrottle={16}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item, index }) => (
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
             onPress={() => openSlider(images, index + 1)}
@@ -129,7 +121,7 @@ export function RenderImageCarousel({ images }: { images?: PostImage[] | null })
             style={{ width }}
           >
             <FadingImage uri={item.file_url} style={{ width: width * 0.95, height: CAROUSEL_HEIGHT }} />
-          </Pressable>
+          </Touchable>
         )}
       />
       <View pointerEvents="none" className="absolute bottom-3 left-0 right-0 items-center">

@@ -1,13 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import type { NewsFeedPost } from '@/core/api/accessors/communication.replies';
 import { useNewsFeedContext } from '@/core/newsfeed/NewsFeedContextProvider';
 
 import { PostHeader, PostText } from './PostCardParts';
 import { RenderImages } from './PostImages';
+import { PressArea } from './PressArea';
 import { ReactionButton } from './ReactionButton';
 import { ReactionStats } from './ReactionStats';
 
@@ -33,16 +36,16 @@ export function PostItem({ item, openBottomSheet }: PostItemProps) {
   const author = item.user?.name || 'the school';
   return (
     // The whole card opens the details by touch; assistive technology reaches them by the post's own button.
-    <Pressable testID="post-card" accessible={false} focusable={false} onPress={openDetails} className="mb-4 rounded-xl bg-white p-4">
-      <Pressable accessibilityRole="button" accessibilityLabel={`Open the post by ${author}`} onPress={openDetails}>
+    <PressArea testID="post-card" onPress={openDetails} className="mb-4 rounded-xl bg-white p-4">
+      <Touchable accessibilityRole="button" accessibilityLabel={`Open the post by ${author}`} onPress={openDetails}>
         <PostHeader post={item} />
-      </Pressable>
+      </Touchable>
       <PostText text={item.post_details_json.text} />
       <RenderImages images={item.news_feed_files} />
       <ReactionStats item={item} />
       <View className="flex-row justify-between">
         <ReactionButton post={item} />
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Comment"
           onPress={openBottomSheet}
@@ -50,8 +53,8 @@ export function PostItem({ item, openBottomSheet }: PostItemProps) {
         >
           <Feather name="message-square" size={14} color="#646464" />
           <Text className="font-medium text-sm text-grey">Comment</Text>
-        </Pressable>
+        </Touchable>
       </View>
-    </Pressable>
+    </PressArea>
   );
 }

@@ -1,11 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { Pressable, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { View, type AccessibilityActionEvent } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import type { NewsFeedPost } from '@/core/api/accessors/communication.replies';
 import { cn } from '@/utils/cn';
 
+import { PressArea } from './PressArea';
 import { reactionOfType, reactions, useReactionRule, type Reaction } from './reactions';
 
 const GREY = '#646464';
@@ -13,15 +16,13 @@ const GREY = '#646464';
 /** The pill of the five kinds, floating above the button; a press between the pictures closes it. */
 function ReactionPicker({ onPick, onClose }: { onPick: (reaction: Reaction) => void; onClose: () => void }) {
   return (
-    <Pressable
+    <PressArea
       testID="reaction-picker"
-      accessible={false}
-      focusable={false}
       onPress={onClose}
       className="absolute bottom-full left-0 z-10 mb-1 flex-row gap-1 rounded-full border border-border1 bg-white px-2 py-1 shadow-md"
     >
       {reactions.map((reaction) => (
-        <Pressable
+        <Touchable
           key={reaction.type}
           accessibilityRole="button"
           accessibilityLabel={reaction.name}
@@ -29,9 +30,9 @@ function ReactionPicker({ onPick, onClose }: { onPick: (reaction: Reaction) => v
           className="h-12 w-12 items-center justify-center"
         >
           <Icon icon={reaction.image} size={30} />
-        </Pressable>
+        </Touchable>
       ))}
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -60,7 +61,7 @@ export function ReactionButton({ post, type }: { post: NewsFeedPost; type?: stri
   return (
     <View className="relative w-[45%]">
       {pickerOpen ? <ReactionPicker onPick={choose} onClose={() => setPickerOpen(false)} /> : null}
-      <Pressable
+      <Touchable
         testID="reaction-button"
         accessibilityRole="button"
         accessibilityLabel={mine ? `${mine.name}, your reaction` : 'Like'}
@@ -73,7 +74,7 @@ export function ReactionButton({ post, type }: { post: NewsFeedPost; type?: stri
       >
         {mine ? <Icon icon={mine.image} size={15} /> : <Feather name="thumbs-up" size={12} color={GREY} />}
         <Text className={cn('font-medium text-sm', mine ? 'text-blue' : 'text-grey')}>{mine ? mine.name : 'Like'}</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import { router } from 'expo-router';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import type { NewsFeedPost } from '@/core/api/accessors/communication.replies';
 import { useNewsFeedContext } from '@/core/newsfeed/NewsFeedContextProvider';
@@ -32,7 +34,7 @@ function Highlight({ post, position, onOpen }: { post: NewsFeedPost; position: n
   const name = post.user?.name ?? '';
   const avatar = post.user?.avatar;
   return (
-    <Pressable
+    <Touchable
       testID="highlight-card"
       accessibilityRole="button"
       accessibilityLabel={`Highlight by ${name || 'the school'}`}
@@ -62,7 +64,7 @@ function Highlight({ post, position, onOpen }: { post: NewsFeedPost; position: n
           </Text>
         </View>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,7 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, TextInput, View } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
@@ -20,11 +19,10 @@ import { RenderComments, useCanComment } from './RenderComments';
 export type RenderCommentListProps = {
   /** The post whose comments are shown; without one nothing is asked and the list is empty. */
   post?: NewsFeedPost | null;
-  /** On the post details screen: the title keeps to the left and no divider follows it. */
-  showOnDetailPage?: boolean;
-  /** Drawn first inside the list; with it the list takes its page form (no title, no close cross). */
-  listHeaderComponent?: ReactElement;
-  /** Inside the comments sheet: the sheet's own list and text fields, which move with it. */
+  /**
+   * Inside the comments sheet, which draws the title and the close cross: the sheet's own list and text
+   * fields, which move with it, on white under a divider. Else on the screen's background.
+   */
   inSheet?: boolean;
 };
 
@@ -36,9 +34,9 @@ const BOTTOM_SPACE = 160;
  * guardians comment. The comments are asked for again only when another post is shown: a reaction that
  * changes the post record leaves them as they are. A reply for a post no longer shown is dropped.
  */
-export function RenderCommentList({ post, showOnDetailPage, listHeaderComponent, inSheet }: RenderCommentListProps) {
+export function RenderCommentList({ post, inSheet }: RenderCommentListProps) {
   const { user, school } = useSessionContext();
-  const { commentsData, setCommentsData, setVisible, postComment } = useNewsFeedContext();
+  const { commentsData, setCommentsData, postComment } = useNewsFeedContext();
   const canComment = useCanComment();
   const [composerShown, setComposerShown] = useState(true);
   const { mutateAsync: getComments } = useGetAllComments();
@@ -58,7 +56,6 @@ export function RenderCommentList({ post, showOnDetailPage, listHeaderComponent,
       ? Promise.resolve(null)
       : postComment({ news_feed_post_id: postId, user_id: user.id, comment_text: text, schoolId: school.id });
 
-  const pageForm = listHeaderComponent !== undefined;
   const List = inSheet ? BottomSheetFlatList : FlatList;
   const Input = inSheet ? BottomSheetTextInput : TextInput;
 
@@ -78,7 +75,6 @@ export function RenderCommentList({ post, showOnDetailPage, listHeaderComponent,
         data={commentsData}
         keyExtractor={(comment: NewsFeedComment) => String(comment.id)}
         showsVerticalScrollIndicator={false}
-        ListHeaderComponent={listHeaderComponent}
         contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 12, paddingBottom: BOTTOM_SPACE }}
         renderItem={({ item }: { item: NewsFeedComment }) => (
           <RenderComments item={item} setShow={setComposerShown} postId={postId} Input={Input} />
@@ -89,22 +85,7 @@ export function RenderCommentList({ post, showOnDetailPage, listHeaderComponent,
   }
 
   return (
-    <View className={cn('flex-1', pageForm ? 'bg-background' : 'bg-white')}>
-      {pageForm ? null : (
-        <View className={cn('flex-row items-center py-2', showOnDetailPage ? 'px-4' : 'border-b border-border1 px-2')}>
-          <Text accessibilityRole="header" className={cn('flex-1 font-semibold text-lg text-header', !showOnDetailPage && 'text-center')}>
-            Comments
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close comments"
-            onPress={() => setVisible(false)}
-            className="h-12 w-12 items-center justify-center"
-          >
-            <Feather name="x" size={20} color="#25232F" />
-          </Pressable>
-        </View>
-      )}
+    <View className={cn('flex-1', inSheet ? 'border-t border-border1 bg-white' : 'bg-background')}>
       {body}
       {composerShown && canComment ? (
         <View className="absolute bottom-0 left-0 right-0 h-[54px] justify-center border-t border-border1 bg-white px-3">

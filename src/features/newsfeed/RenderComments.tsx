@@ -1,8 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState, type ComponentType } from 'react';
-import { Pressable, Text, View, type TextInputProps } from 'react-native';
+import { View, type TextInputProps } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
+import { themeConfig } from '@/constants/theme';
 import type { NewsFeedComment, NewsFeedReply } from '@/core/api/accessors/communication.replies';
 import type { Id } from '@/core/api/replies';
 import { useNewsFeedContext } from '@/core/newsfeed/NewsFeedContextProvider';
@@ -15,7 +18,7 @@ import { getTimeDifference } from '@/utils/time';
 import { CommentComposer } from './CommentComposer';
 
 const GREY = '#646464';
-const BLUE = '#0081F8';
+const BLUE = themeConfig.colors.blue;
 
 /** Whether the school lets guardians write comments and replies (reading and liking is always possible). */
 export function useCanComment() {
@@ -65,7 +68,7 @@ function CommentLikeChip({ item, postId }: { item: NewsFeedComment; postId: Id |
   const liked = Boolean(item.liked);
   const count = item.totalReactionCount;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={`${liked ? 'Liked' : 'Like'}${count ? `, ${count}` : ''}`}
       onPress={like}
@@ -73,7 +76,7 @@ function CommentLikeChip({ item, postId }: { item: NewsFeedComment; postId: Id |
     >
       <Feather name="thumbs-up" size={12} color={liked ? BLUE : GREY} />
       <Text className={cn('font-medium text-xs', liked ? 'text-blue' : 'text-grey')}>{`${count || ''} ${liked ? ' Liked' : ' Like'}`}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -83,7 +86,7 @@ function ReplyLikeChip({ reply, postId }: { reply: NewsFeedReply; postId: Id | n
   const liked = Boolean(reply.liked);
   const count = reply.totalReactionCount;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={`${liked ? 'Liked' : 'Like'} reply${count ? `, ${count}` : ''}`}
       onPress={like}
@@ -91,7 +94,7 @@ function ReplyLikeChip({ reply, postId }: { reply: NewsFeedReply; postId: Id | n
     >
       <Feather name="thumbs-up" size={12} color={liked ? BLUE : GREY} />
       <Text className={cn('font-medium text-xs', liked ? 'text-blue' : 'text-grey')}>{count ? String(count) : 'Like'}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -130,7 +133,7 @@ export function RenderComments({ item, setShow, postId, Input }: RenderCommentsP
         <View className="flex-row items-center">
           <CommentLikeChip item={item} postId={post} />
           {canComment ? (
-            <Pressable
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel={`Reply${item.totalCommentCount ? `, ${item.totalCommentCount} replies` : ''}`}
               onPress={() => setReplyBoxOpen((open) => !open)}
@@ -138,13 +141,18 @@ export function RenderComments({ item, setShow, postId, Input }: RenderCommentsP
             >
               <Feather name="corner-up-left" size={14} color={GREY} />
               <Text className="font-medium text-xs text-grey">{`${item.totalCommentCount || ''} Comment`}</Text>
-            </Pressable>
+            </Touchable>
           ) : null}
         </View>
         {replies.length > 0 ? (
-          <Pressable accessibilityRole="button" onPress={() => setRepliesShown((shown) => !shown)} className="min-h-[48px] justify-center pl-2">
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel={repliesShown ? 'Hide Replies' : 'View Replies'}
+            onPress={() => setRepliesShown((shown) => !shown)}
+            className="min-h-[48px] justify-center pl-2"
+          >
             <Text className="font-medium text-xs text-blue">{repliesShown ? 'Hide Replies' : 'View Replies'}</Text>
-          </Pressable>
+          </Touchable>
         ) : null}
       </View>
       {repliesShown ? (

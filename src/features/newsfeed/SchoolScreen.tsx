@@ -1,10 +1,10 @@
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
+import { Sheet, type SnapPoint } from '@/components/Sheet';
+import { Text } from '@/components/Text';
 import { VirtualList } from '@/components/VirtualList';
 import { MENU_BUTTON_RISE } from '@/constants/screen';
 import { useGetAllHighlightedNewsFeedPosts, useGetAllNewsFeed } from '@/core/api/accessors/communication';
@@ -19,8 +19,7 @@ import { RecentHighlights } from './RecentHighlights';
 import { RenderCommentList } from './RenderCommentList';
 
 const PAGE_SIZE = 10;
-const SHEET_SNAP_POINTS = ['80%'];
-
+const SHEET_SNAP_POINTS: SnapPoint[] = ['80%'];
 
 /** A later page after the posts held, leaving out any post already held (new posts shift the pages). */
 export function appendPage(held: NewsFeedPost[], page: NewsFeedPost[]): NewsFeedPost[] {
@@ -28,39 +27,22 @@ export function appendPage(held: NewsFeedPost[], page: NewsFeedPost[]): NewsFeed
   return [...held, ...page.filter((post) => !heldIds.has(String(post.id)))];
 }
 
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} disappearsOnIndex={-1} appearsOnIndex={0} pressBehavior="close" />
-);
-
 /** The comments of one post in a sheet over the feed, open while the feed state's `visible` is set. */
 function CommentsSheet({ post }: { post: NewsFeedPost | null }) {
   const { visible, setVisible } = useNewsFeedContext();
-  const sheet = useRef<BottomSheet>(null);
-  const { bottom } = useSafeAreaInsets();
-
-  useEffect(() => {
-    if (visible) sheet.current?.snapToIndex(0);
-    else sheet.current?.close();
-  }, [visible]);
-
   return (
-    <BottomSheet
-      ref={sheet}
-      index={-1}
+    <Sheet
+      open={visible && post !== null}
+      onClose={() => setVisible(false)}
+      title="Comments"
+      closeLabel="Close comments"
       snapPoints={SHEET_SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      bottomInset={bottom + MENU_BUTTON_RISE}
-      keyboardBehavior="interactive"
-      backdropComponent={Backdrop}
-      onChange={(index) => {
-        if (index === -1) setVisible(false);
-      }}
+      scrolls={false}
     >
       <View testID="comments-sheet" style={{ flex: 1 }}>
-        {visible && post ? <RenderCommentList post={post} inSheet /> : null}
+        <RenderCommentList post={post} inSheet />
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 }
 

@@ -1,12 +1,14 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AudioPlayer } from '@/components/AudioPlayer';
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import { getSingleNotification } from '@/core/api/accessors/communication';
 import type { NotificationItem } from '@/core/api/accessors/communication.replies';
@@ -48,14 +50,14 @@ function Attachment({ address, title }: { address: string; title: string }) {
   const kind = getFileTypeIcon(address);
   if (kind === 'audio') return <AudioPlayer url={address} />;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={`Open ${fileNameOf(address)}`}
       onPress={() => router.push(ROUTES.documentViewer({ uri: address, title }))}
       className="items-center justify-center rounded-lg border border-border1 bg-white p-2"
     >
       <Icon icon={kind} size={72} imgMode="cover" />
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,11 +1,13 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { VirtualList } from '@/components/VirtualList';
 import { ROUTES } from '@/constants/routes';
 import { MENU_BUTTON_RISE } from '@/constants/screen';
@@ -34,14 +36,12 @@ import { NotificationLoader } from './NotificationLoaders';
 
 type Ask = { filters: Filters; page: number };
 
-
-
 /** A list entry: a day's heading, or one notification. */
 type Entry = { kind: 'day'; key: string; title: string } | { kind: 'notification'; key: string; item: NotificationItem };
 
 function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={selected}
@@ -51,7 +51,7 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
       <Text numberOfLines={1} className={cn('font-medium text-sm', selected ? 'text-blue' : 'text-grey')}>
         {label}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -81,7 +81,7 @@ export function RenderItems({ item }: { item: NotificationItem }) {
   const audience = audienceLabel(item.notifiable_type);
   const subject = capitalizeWords(item.subject);
   return (
-    <Pressable
+    <Touchable
       testID="notification-row"
       accessibilityRole="button"
       accessibilityLabel={`${subject}, ${audience}, ${age}`}
@@ -105,7 +105,7 @@ export function RenderItems({ item }: { item: NotificationItem }) {
           <Text className="font-medium text-xs text-blue">{audience}</Text>
         </View>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

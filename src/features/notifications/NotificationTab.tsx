@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomTab } from '@/components/CustomTab';
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 
 const SAMPLE_AGES = ['3d ago', '5d ago', '7d ago', '9d ago', '11d ago'];
 
