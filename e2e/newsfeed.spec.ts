@@ -76,8 +76,8 @@ test('comments: a comment and a reply in the sheet', async ({ page, standIn }) =
   await openSchool(page);
   const card = cardOf(page, first);
   await card.getByRole('button', { name: 'Comment', exact: true }).click();
-  const sheet = page.getByTestId('comments-sheet');
-  await expect(sheet.getByText('Comments', { exact: true })).toBeVisible();
+  const sheet = page.getByRole('dialog', { name: 'Comments', exact: true });
+  await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('comment').first()).toBeVisible();
 
   await sheet.getByRole('textbox', { name: 'Write a comment' }).fill('Proud of the quiz team!');
@@ -86,7 +86,8 @@ test('comments: a comment and a reply in the sheet', async ({ page, standIn }) =
   await expect(card.getByTestId('reaction-stats')).toContainText(`${first.allCommentsCount + 1} comments`);
 
   const comment = sheet.getByTestId('comment').first();
-  await comment.getByRole('button', { name: 'Reply', exact: true }).click();
+  // A comment's reply chip reads "Comment".
+  await comment.getByRole('button', { name: 'Comment', exact: true }).click();
   await comment.getByRole('textbox', { name: 'Write a reply' }).fill('Thank you!');
   await comment.getByRole('button', { name: 'Send reply', exact: true }).click();
   await comment.getByRole('button', { name: 'View Replies', exact: true }).click();
@@ -100,7 +101,7 @@ test('comments: a comment and a reply in the sheet', async ({ page, standIn }) =
   ]);
 
   await sheet.getByRole('button', { name: 'Close comments', exact: true }).click();
-  await expect(sheet.getByText('Comments', { exact: true })).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
 });
 
 test('a highlight opens its post with all its pictures, and a post\'s pictures open the slider', async ({ page }) => {

@@ -111,7 +111,8 @@ test('a push message opens the Updates tab with the notifications', async ({ pag
     body: JSON.stringify({ token: await token, data: { subject: 'Absent today', context: 'attendance', body: 'Your ward was marked absent' } }),
   });
   expect(reply.status).toBe(200);
-  await page.getByRole('button', { name: 'Absent today', exact: true }).click();
+  // The banner is named by what it shows: the title, then the message.
+  await page.getByRole('button', { name: /^Absent today/ }).click();
   await expect(page).toHaveURL(/\/updates$/);
   await expect(row(page, 'Absent Today')).toBeVisible();
   await row(page, 'Absent Today').click();

@@ -96,7 +96,7 @@ export function AudioPlayer({ url }: { url: string }) {
         <Glyph name={playing ? 'pause' : 'play'} size={16} color={BLUE} />
       </Touchable>
       <View style={{ width: screenWidth * 0.6 }}>
-        <ProgressBar percent={progress * 100} />
+        <ProgressBar percent={progress * 100} label="Played" />
       </View>
       <Text className="font-medium text-sm text-blue">{formatRemaining(duration - position)}</Text>
     </View>

@@ -16,6 +16,8 @@ export type ProgressBarProps = {
   width?: DimensionValue;
   /** The track's height; 10 by default. */
   height?: number;
+  /** What the bar shows, to assistive technology. */
+  label?: string;
   /** Accepted for the callers that pass it; it has no effect. */
   colorScheme?: string;
 };
@@ -27,12 +29,14 @@ export function ProgressBar({
   trackColor = themeConfig.colors.lightBlue,
   width = '100%',
   height = 10,
+  label,
 }: ProgressBarProps) {
   const filled = fillPercent(percent);
   return (
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(filled) }}
       className="overflow-hidden rounded-full"
       style={{ width, height, backgroundColor: trackColor }}

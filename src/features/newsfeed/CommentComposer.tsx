@@ -1,10 +1,11 @@
 import { useRef, useState, type ComponentType } from 'react';
-import { TextInput, View, type TextInputProps } from 'react-native';
+import { TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Spinner } from '@/components/Spinner';
 import { showErrorToast } from '@/components/toast';
 import { Touchable } from '@/components/Touchable';
+import { themeConfig } from '@/constants/theme';
 import { failureText, type RequestFailure } from '@/core/api/failures';
 import { cn } from '@/utils/cn';
 
@@ -23,6 +24,18 @@ export type CommentComposerProps = {
 };
 
 const PLACEHOLDER = "What's on your mind? ";
+
+const { colors } = themeConfig;
+const fieldStyle: TextStyle = {
+  width: '70%',
+  minHeight: 48,
+  borderRadius: 24,
+  backgroundColor: '#FFFFFF',
+  paddingHorizontal: 12,
+  fontFamily: 'Urbanist',
+  fontSize: 14,
+  color: colors.header,
+};
 
 /**
  * A comment or reply field with its send button. "Send" does nothing while the text is blank or a send
@@ -63,10 +76,8 @@ export function CommentComposer({ onSend, label, sendLabel, variant, onFocus, on
         placeholderTextColor={isBar ? '#000000' : '#757575'}
         autoCapitalize="none"
         autoCorrect={false}
-        className={cn(
-          'w-[70%] rounded-full bg-white px-3 py-2 font-normal text-sm text-header',
-          isBar ? 'bg-background' : 'border border-border2',
-        )}
+        // In plain styles: the sheet's own text field takes no classes.
+        style={[fieldStyle, isBar ? { backgroundColor: colors.background } : { borderWidth: 1, borderColor: colors.border2 }]}
       />
       <Touchable
         accessibilityRole="button"

@@ -21,7 +21,7 @@ export function PostHeader({ post }: { post: NewsFeedPost }) {
     <View className="flex-row items-center gap-3">
       <View className="h-[45px] w-[45px] items-center justify-center overflow-hidden rounded-full border border-border1">
         {avatar ? (
-          <Icon icon={avatar} size={45} imgMode="cover" accessibilityLabel={name} />
+          <Icon icon={avatar} size={45} imgMode="cover" />
         ) : (
           <Icon initials={getTwoCharInitials(name) || ' '} size={45} />
         )}

@@ -125,7 +125,7 @@ export function RenderImageCarousel({ images }: { images?: PostImage[] | null })
         )}
       />
       <View pointerEvents="none" className="absolute bottom-3 left-0 right-0 items-center">
-        <View className="rounded-full px-3 py-1" style={{ backgroundColor: '#0B0B0B7D' }}>
+        <View className="rounded-full px-3 py-1" style={{ backgroundColor: 'rgba(11,11,11,0.7)' }}>
           <Text className="font-semibold text-white" style={{ fontSize: 12 }}>{`${shown + 1}/${images.length}`}</Text>
         </View>
       </View>

@@ -33,11 +33,10 @@ export function PostItem({ item, openBottomSheet }: PostItemProps) {
     setActivePost(item.id);
     router.push(ROUTES.postDetails());
   };
-  const author = item.user?.name || 'the school';
   return (
     // The whole card opens the details by touch; assistive technology reaches them by the post's own button.
     <PressArea testID="post-card" onPress={openDetails} className="mb-4 rounded-xl bg-white p-4">
-      <Touchable accessibilityRole="button" accessibilityLabel={`Open the post by ${author}`} onPress={openDetails}>
+      <Touchable testID="post-open" accessibilityRole="button" accessibilityLabel={null} onPress={openDetails}>
         <PostHeader post={item} />
       </Touchable>
       <PostText text={item.post_details_json.text} />

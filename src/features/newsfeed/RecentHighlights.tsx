@@ -37,7 +37,8 @@ function Highlight({ post, position, onOpen }: { post: NewsFeedPost; position: n
     <Touchable
       testID="highlight-card"
       accessibilityRole="button"
-      accessibilityLabel={`Highlight by ${name || 'the school'}`}
+      // Named by what it shows: the post's text, if it has no picture, and the author.
+      accessibilityLabel={null}
       onPress={onOpen}
       className="h-[200px] w-[120px] overflow-hidden rounded-xl border border-border1"
       style={picture ? undefined : { backgroundColor: colours.background }}

@@ -62,7 +62,7 @@ function Author({ item, small }: { item: NewsFeedReply; small?: boolean }) {
   );
 }
 
-/** The like chip of a comment: the count (none at 0) and " Like", or " Liked" in blue. */
+/** The like chip of a comment: the count (none at 0) and " Like", or " Liked" in blue; named by what it shows. */
 function CommentLikeChip({ item, postId }: { item: NewsFeedComment; postId: Id | null | undefined }) {
   const like = useCommentLike(item, postId);
   const liked = Boolean(item.liked);
@@ -70,7 +70,7 @@ function CommentLikeChip({ item, postId }: { item: NewsFeedComment; postId: Id |
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={`${liked ? 'Liked' : 'Like'}${count ? `, ${count}` : ''}`}
+      accessibilityLabel={`${count ? `${count} ` : ''}${liked ? 'Liked' : 'Like'}`}
       onPress={like}
       className="min-h-[48px] flex-row items-center gap-1 pr-2"
     >
@@ -135,7 +135,7 @@ export function RenderComments({ item, setShow, postId, Input }: RenderCommentsP
           {canComment ? (
             <Touchable
               accessibilityRole="button"
-              accessibilityLabel={`Reply${item.totalCommentCount ? `, ${item.totalCommentCount} replies` : ''}`}
+              accessibilityLabel={`${item.totalCommentCount ? `${item.totalCommentCount} ` : ''}Comment`}
               onPress={() => setReplyBoxOpen((open) => !open)}
               className="min-h-[48px] flex-row items-center gap-1 px-2"
             >

@@ -116,7 +116,7 @@ const cases: Case[] = [
     check: async () => {
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       const links = within(screen.getByTestId('notification-body')).getAllByRole('link');
-      expect(links.map((link) => link.props.children)).toEqual(['https://school.example@evil.example/pay']);
+      expect(links.map((link) => link.props.accessibilityLabel)).toEqual(['https://school.example@evil.example/pay']);
       fireEvent.press(links[0]);
       expect(await screen.findByText('Cannot open link')).toBeTruthy();
       expect(openURL).not.toHaveBeenCalled();

@@ -125,9 +125,9 @@ describe('comments', () => {
     const ownCount = thread.totalReactionCount;
     expect(comment().getByText(new RegExp(`^${ownCount || ''}\\s+Like`))).toBeTruthy();
 
-    fireEvent.press(comment().getByRole('button', { name: ownCount ? `Like, ${ownCount}` : 'Like' }));
+    fireEvent.press(comment().getByRole('button', { name: ownCount ? `${ownCount} Like` : 'Like' }));
     await settled();
-    expect(comment().getByRole('button', { name: `Liked, ${ownCount + 1}` })).toBeTruthy();
+    expect(comment().getByRole('button', { name: `${ownCount + 1} Liked` })).toBeTruthy();
 
     fireEvent.press(comment().getByRole('button', { name: 'Hide Replies' }));
     expect(comment().queryByText('Replies...')).toBeNull();
@@ -138,7 +138,7 @@ describe('comments', () => {
     await settled();
     await openSheet(0);
     const first = within(sheet().getAllByTestId('comment')[0]);
-    fireEvent.press(first.getByRole('button', { name: /^Reply/ }));
+    fireEvent.press(first.getByRole('button', { name: /Comment$/ }));
     fireEvent(first.getByLabelText('Write a reply'), 'focus');
     expect(screen.queryByLabelText('Write a comment')).toBeNull();
     fireEvent(first.getByLabelText('Write a reply'), 'blur');
@@ -151,8 +151,8 @@ describe('comments', () => {
     await openSheet(0);
     expect(sheet().getAllByTestId('comment').length).toBeGreaterThan(0);
     expect(screen.queryByLabelText('Write a comment')).toBeNull();
-    expect(sheet().queryByRole('button', { name: /^Reply/ })).toBeNull();
-    expect(sheet().getAllByRole('button', { name: /^Like/ }).length).toBeGreaterThan(0);
+    expect(sheet().queryByRole('button', { name: /Comment$/ })).toBeNull();
+    expect(sheet().getAllByRole('button', { name: /Like/ }).length).toBeGreaterThan(0);
     fireEvent.press(sheet().getAllByRole('button', { name: 'View Replies' })[0]);
     expect(sheet().queryByLabelText('Write a reply')).toBeNull();
   });
@@ -187,7 +187,7 @@ describe('post details', () => {
     await renderFeed();
     await settled();
     if (type) fireEvent.press(screen.getAllByTestId('highlight-card')[0]);
-    else fireEvent.press(card(6).getByRole('button', { name: /^Open the post by/ }));
+    else fireEvent.press(card(6).getByTestId('post-open'));
     await screen.findByTestId('post-details');
     await settled();
     expect(screen.getByText('Highlights')).toBeTruthy();
@@ -207,7 +207,7 @@ describe('post details', () => {
   it('a reaction made on the details shows on the feed card too', async () => {
     await renderFeed();
     await settled();
-    fireEvent.press(card(6).getByRole('button', { name: /^Open the post by/ }));
+    fireEvent.press(card(6).getByTestId('post-open'));
     await screen.findByTestId('post-details');
     await settled();
     fireEvent.press(within(screen.getByTestId('post-details-card')).getByRole('button', { name: 'Like' }));

@@ -55,7 +55,7 @@ describe('notification details', () => {
     expect(screen.getByText('Datasheet Attached')).toBeTruthy();
     expect(screen.getByText('Please Note')).toBeTruthy();
     const links = body().getAllByRole('link');
-    expect(links.map((link) => link.props.children)).toEqual([
+    expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
       'https://tessaform.example/exams/syllabus',
       'https://tessaform.example/exams/samples.',
     ]);
@@ -116,7 +116,7 @@ describe('notification details', () => {
     [
       'an address in capitals and a bare "http" stay plain text',
       'Parent-teacher meeting',
-      () => expect(body().getAllByRole('link').map((link) => link.props.children)).toEqual(['https://tessaform.example/ptm.']),
+      () => expect(body().getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual(['https://tessaform.example/ptm.']),
     ],
   ])('%s', async (_case, subject, check) => {
     await openDetail(subject);

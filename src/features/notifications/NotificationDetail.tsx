@@ -26,22 +26,35 @@ const INCLUDE_SENDER = 'user.staff.designations';
 /** The last part of a file's address, as the name of its tile. */
 const fileNameOf = (address: string) => decodeURIComponent(address.split(/[?#]/)[0].split('/').pop() || address);
 
-/** The body as one paragraph, its web addresses underlined and opened by a press. */
+/**
+ * The body, its web addresses underlined and opened by a press. Each address stands on a line of its own,
+ * where it has a touch area of full size, which a link inside a line of text cannot have.
+ */
 function BodyWithLinks({ body }: { body: string }) {
-  const pieces = bodyPieces(body);
+  const pieces = bodyPieces(body)
+    .map((piece) => (piece.isLink ? piece : { ...piece, text: piece.text.trim() }))
+    .filter((piece) => piece.text !== '');
   if (pieces.length === 0) return null;
   return (
-    <Text testID="notification-body" className="font-normal text-base" style={{ color: '#000' }}>
+    <View testID="notification-body">
       {pieces.map((piece, index) =>
         piece.isLink ? (
-          <Text key={index} accessibilityRole="link" onPress={() => void openUrl(piece.text)} className="text-blue underline">
+          <Touchable
+            key={index}
+            accessibilityRole="link"
+            accessibilityLabel={piece.text}
+            onPress={() => void openUrl(piece.text)}
+            className="min-h-[48px] justify-center self-start"
+          >
+            <Text className="font-normal text-base text-blue underline">{piece.text}</Text>
+          </Touchable>
+        ) : (
+          <Text key={index} className="font-normal text-base" style={{ color: '#000' }}>
             {piece.text}
           </Text>
-        ) : (
-          piece.text
         ),
       )}
-    </Text>
+    </View>
   );
 }
 

@@ -84,7 +84,7 @@ export function RenderItems({ item }: { item: NotificationItem }) {
     <Touchable
       testID="notification-row"
       accessibilityRole="button"
-      accessibilityLabel={`${subject}, ${audience}, ${age}`}
+      accessibilityLabel={null}
       onPress={() => router.push(ROUTES.notificationDetail({ id: item.id }))}
       className="mb-3 flex-row gap-3 rounded-xl border border-border1 bg-white p-3"
     >

@@ -11,6 +11,7 @@ const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: j
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   useRouter: () => mockRouter,
+  useNavigation: () => ({ setOptions: () => undefined }),
 }));
 
 const WIDTH = 750; // the test window's width

@@ -9,6 +9,7 @@ import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
 import { ZoomableImage } from '@/components/ZoomableImage';
 import { ROUTES } from '@/constants/routes';
+import { useScreenTitle } from '@/hooks/useScreenTitle';
 
 /** One picture handed to the slider; `id` travels along and is not read. */
 export type SliderImage = { file_url: string; id?: number | string };
@@ -47,6 +48,7 @@ export function ImageSlider() {
   // Read once, when the screen opens.
   const [images] = useState(() => readSliderImages(params.images));
   const [index, setIndex] = useState(() => (images ? startIndex(params.currentpage, images.length) : 0));
+  useScreenTitle('Pictures');
 
   const goBack = () => (router.canGoBack() ? router.back() : router.replace(ROUTES.home));
 
@@ -62,6 +64,10 @@ export function ImageSlider() {
         <>
           <FlatList
             testID="image-pager"
+            // A region a keyboard can reach, so the pictures can be scrolled without a pointer.
+            focusable
+            role="region"
+            aria-label="Pictures"
             data={images}
             horizontal
             pagingEnabled
