@@ -24,6 +24,12 @@ export type ChangePasswordParams = { type: 'forget'; token: string };
 
 export type EventDetailsParams = { id: string };
 
+/** The homework to show, by its id as text. */
+export type HomeworkDetailParams = { id: string };
+
+/** The file to show (an http or https address) and the title over it. */
+export type DocumentViewerParams = { uri: string; title?: string };
+
 /** A record as route parameters: texts as they are, numbers and flags as text, lists and records as JSON. */
 function asRouteParams(record: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(
@@ -59,6 +65,8 @@ export const ROUTES = {
   // Feature screens.
   attendance: '/screens/attendance',
   homework: '/screens/homework/homework',
+  homeworkDetail: (params: HomeworkDetailParams) => ({ pathname: '/screens/homework/homeworkDetail', params }),
+  documentViewer: (params: DocumentViewerParams) => ({ pathname: '/screens/documentViewer', params: asRouteParams(params) }),
   timetable: '/screens/timetable/timetable',
   transport: '/screens/child/liveTracking',
   exams: '/screens/exam/exams',

@@ -5,7 +5,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import dayjs from 'dayjs';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AttendanceReply } from '@/core/api/accessors/home.replies';
 import { renderDayScreen, settled } from '@test/harness/childsDay';
@@ -17,7 +17,7 @@ import { dayStatus, monthPeriod, punchTime, recordsByDay, totalText } from './at
 const PATH = '/api/v1/student-attendance';
 const ROUTE = '(app)/(drawer)/screens/attendance';
 
-const fillOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never)?.backgroundColor;
+const fillOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.backgroundColor;
 
 async function renderAttendance() {
   return renderDayScreen({ screens: { [ROUTE]: AttendanceScreen }, initialUrl: '/screens/attendance' });
