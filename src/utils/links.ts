@@ -1,3 +1,4 @@
+import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { showErrorToast } from '@/components/toast';
@@ -19,6 +20,11 @@ function loggableTarget(url: string, scheme: string): string {
   return `${scheme}://${host}`;
 }
 
+/** Tells the guardian that a link cannot be opened, and logs only the kind of address it was. */
+function refuse(opener: string, scheme: string | undefined) {
+  logger.warn(`${opener} refused an address with scheme`, scheme ?? '(none)');
+  showErrorToast('Cannot open link', 'This link cannot be opened.');
+}
 
 /**
  * Hands a web, tel: or mailto: address to the system, which opens it in the app that handles it.
@@ -30,8 +36,7 @@ export async function openUrl(url: string): Promise<boolean> {
   const scheme = SCHEME.exec(address)?.[1].toLowerCase();
   const isWeb = scheme === 'http' || scheme === 'https';
   if (!scheme || !OPENABLE_SCHEMES.has(scheme) || (isWeb && !webAddress(address))) {
-    logger.warn('openUrl refused an address with scheme', scheme ?? '(none)');
-    showErrorToast('Cannot open link', 'This link cannot be opened.');
+    refuse('openUrl', scheme);
     return false;
   }
 
@@ -67,3 +72,25 @@ export function webAddress(url: unknown): string | null {
 }
 
 export const isWebAddress = (url: unknown): url is string => webAddress(url) !== null;
+
+/**
+ * Opens a web page from a reply (a trip's live-location page) in the in-app browser; in the web build, a
+ * new window that cannot reach back into the app. Any address that is not http or https is refused with
+ * an error toast. The browser's outcome is only logged. Gives true when the page was opened; never throws.
+ */
+export async function openInAppBrowser(url: unknown): Promise<boolean> {
+  const address = webAddress(url);
+  const scheme = typeof url === 'string' ? SCHEME.exec(url.trim())?.[1].toLowerCase() : undefined;
+  if (!address || !scheme) {
+    refuse('openInAppBrowser', scheme);
+    return false;
+  }
+  try {
+    const result = await WebBrowser.openBrowserAsync(address, { windowFeatures: { noopener: 'yes' } });
+    logger.info('In-app browser:', result.type);
+    return true;
+  } catch (error) {
+    logger.error('openInAppBrowser could not open', loggableTarget(address, scheme), error instanceof Error ? error.name : typeof error);
+    return false;
+  }
+}
