@@ -4,6 +4,7 @@ import { waitFor } from 'expo-router/testing-library';
 import { useEffect, type ComponentType } from 'react';
 
 import type { School, SchoolSettings } from '@/core/api/accessors/auth.replies';
+
 import { call } from '@test/standIn';
 
 import { signedInSession } from './home';

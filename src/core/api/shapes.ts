@@ -7,7 +7,7 @@
  *
  *     export const getTeachers = defineQuery<{ studentId?: Id }>()({
  *       url: URIS.TEACHERS,
- *       reply: v.array(teacherSchema),
+ *       reply: teachers, // listOf(record({ ... })) in accessors/home.replies.ts
  *     });
  *
  * The first call names the argument, the second gives the definition; the reply's type is inferred
@@ -20,8 +20,8 @@
  *       url: URIS.MARK_HOMEWORK,
  *       method: 'post',
  *       label: URIS.MARK_HOMEWORK,
- *       reply: outcomeSchema,
- *       invalidates: ({ homeworkId }) => [getStudentsHomework.rootKey, getStudentsHomeworkById.key({ id: homeworkId })],
+ *       reply: outcomeReply,
+ *       invalidates: ({ homeworkId, studentId }) => [getStudentsHomework.rootKey, getStudentsHomeworkById.key({ id: homeworkId, studentId })],
  *     });
  *
  * See "Adding a screen" in README.md for the whole path from endpoint to screen.

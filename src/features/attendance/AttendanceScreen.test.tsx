@@ -8,11 +8,12 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AttendanceReply } from '@/core/api/accessors/home.replies';
+
 import { renderDayScreen, settled } from '@test/harness/childsDay';
 import { call, standIn } from '@test/standIn';
 
-import AttendanceScreen from './AttendanceScreen';
 import { dayStatus, monthPeriod, punchTime, recordsByDay, totalText } from './attendanceRules';
+import AttendanceScreen from './AttendanceScreen';
 
 const PATH = '/api/v1/student-attendance';
 const ROUTE = '(app)/(drawer)/screens/attendance';

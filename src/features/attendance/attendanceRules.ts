@@ -2,8 +2,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { MONTH_FORMAT } from '@/components/MonthSelector';
-import type { AttendanceDay, AttendancePunch } from '@/core/api/accessors/home.replies';
 import { ATTENDANCE_TYPE } from '@/constants/lookups';
+import type { AttendanceDay, AttendancePunch } from '@/core/api/accessors/home.replies';
 import { readNumber } from '@/features/home/homeReaders';
 import { utcTime } from '@/utils/utcTime';
 

@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { RefreshControl } from 'react-native';
 
 import type { Homework } from '@/core/api/accessors/home.replies';
+
 import { renderDayScreen, settled } from '@test/harness/childsDay';
 import { call, signInToken, standIn } from '@test/standIn';
 

@@ -9,11 +9,12 @@ import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'reac
 
 import { TimetableColors } from '@/constants/theme';
 import type { TimetablePeriod } from '@/core/api/accessors/home.replies';
+
 import { renderDayScreen, settled } from '@test/harness/childsDay';
 import { call, standIn } from '@test/standIn';
 
-import TimetableScreen from './TimetableScreen';
 import { periodTimes } from './timetableRules';
+import TimetableScreen from './TimetableScreen';
 
 const PERIODS = '/api/v1/student-timetable';
 const FILES = '/api/v1/student-timetable-files';

@@ -4,7 +4,8 @@ import { Text, View } from 'react-native';
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { Header } from '@/components/Header';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { openInAppBrowser, webAddress } from '@/utils/links';
+import { openInAppBrowser } from '@/core/platform/openUrl';
+import { webAddress } from '@/utils/links';
 import { paramText } from '@/utils/routeParams';
 
 /**

@@ -3,14 +3,15 @@
  */
 import 'react-native-gesture-handler/jestSetup';
 
-import * as WebBrowser from 'expo-web-browser';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import * as WebBrowser from 'expo-web-browser';
 import { Image } from 'react-native';
 
 import type { TripReply } from '@/core/api/accessors/home.replies';
+import { utcTime } from '@/utils/utcTime';
+
 import { renderDayScreen, type DayScreenSetup } from '@test/harness/childsDay';
 import { call, standIn } from '@test/standIn';
-import { utcTime } from '@/utils/utcTime';
 
 import LiveTrackingScreen from './LiveTrackingScreen';
 

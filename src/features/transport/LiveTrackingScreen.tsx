@@ -8,8 +8,9 @@ import { Icon } from '@/components/Icon';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { getTransportDetails } from '@/core/api/accessors/home';
 import type { TripReply } from '@/core/api/accessors/home.replies';
+import { openInAppBrowser } from '@/core/platform/openUrl';
 import { useSessionContext } from '@/core/session/SessionProvider';
-import { openInAppBrowser, webAddress } from '@/utils/links';
+import { webAddress } from '@/utils/links';
 import { utcTime } from '@/utils/utcTime';
 
 import LiveTrackingLoader from './LiveTrackingLoader';
