@@ -32,6 +32,10 @@ function Value({ children, lines }: { children: string; lines?: number }) {
   );
 }
 
+function DottedLine() {
+  return <Icon icon="dottedLine" imgMode="contain" style={{ width: 48, height: 8 }} containerStyle={{ flex: 1, alignItems: 'center' }} />;
+}
+
 /** Pick-up and drop-off times, read in UTC, joined by a dotted line through the map picture. */
 function TimesBand({ trip }: { trip: TripReply }) {
   return (
@@ -40,9 +44,9 @@ function TimesBand({ trip }: { trip: TripReply }) {
         <Label>Pickup</Label>
         <Value>{utcTime(trip.pickupTime) ?? 'N/A'}</Value>
       </View>
-      <Icon icon="dottedLine" imgMode="stretch" style={{ flex: 1, height: 2 }} containerStyle={{ flex: 1 }} />
+      <DottedLine />
       <Icon icon="map" size={30} />
-      <Icon icon="dottedLine" imgMode="stretch" style={{ flex: 1, height: 2 }} containerStyle={{ flex: 1 }} />
+      <DottedLine />
       <View className="items-end">
         <Label>Drop</Label>
         <Value>{utcTime(trip.dropOffTime) ?? 'N/A'}</Value>
