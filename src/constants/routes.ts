@@ -1,5 +1,6 @@
 import type { Href } from 'expo-router';
 
+import type { DailyLesson, SubjectChapter, SubjectProgress } from '@/core/api/accessors/academics.replies';
 import type { CompletedExam } from '@/core/api/accessors/home.replies';
 
 /**
@@ -27,8 +28,11 @@ export type EventDetailsParams = { id: string };
 /** The homework to show, by its id as text. */
 export type HomeworkDetailParams = { id: string };
 
-/** The file to show (an http or https address) and the title over it. */
-export type DocumentViewerParams = { uri: string; title?: string };
+/** The document viewer's parameters: the file's address, and for a report its title, "report" and a file name. */
+export type DocumentViewerParams = { uri: string; title?: string; type?: 'report'; fileName?: string };
+
+/** A chapter's topics: the chapter's record and the subject screen's parameters, each as JSON text. */
+export type LessonTopicsParams = { chapter: SubjectChapter; subject: Record<string, string> };
 
 /** A record as route parameters: texts as they are, numbers and flags as text, lists and records as JSON. */
 function asRouteParams(record: Record<string, unknown>): Record<string, string> {
@@ -62,11 +66,13 @@ export const ROUTES = {
   usernameChange: '/screens/settings/usernameChange',
   passwordChange: '/screens/settings/passwordChange',
 
+  // Viewers.
+  documentViewer: (params: DocumentViewerParams) => ({ pathname: '/screens/documentViewer', params }),
+
   // Feature screens.
   attendance: '/screens/attendance',
   homework: '/screens/homework/homework',
   homeworkDetail: (params: HomeworkDetailParams) => ({ pathname: '/screens/homework/homeworkDetail', params }),
-  documentViewer: (params: DocumentViewerParams) => ({ pathname: '/screens/documentViewer', params: asRouteParams(params) }),
   timetable: '/screens/timetable/timetable',
   transport: '/screens/child/liveTracking',
   exams: '/screens/exam/exams',
@@ -74,6 +80,15 @@ export const ROUTES = {
   reportCard: '/screens/reportcard',
   copyCheck: '/screens/copycheck',
   syllabus: '/screens/syllabus/syllabus',
+  dailyLessonDetails: (lesson: DailyLesson) => ({
+    pathname: '/screens/syllabus/DailyLessonDetails',
+    params: { data: JSON.stringify(lesson) },
+  }),
+  subjectSyllabus: (subject: SubjectProgress) => ({ pathname: '/screens/syllabus/syllabusDetails', params: asRouteParams(subject) }),
+  lessonTopics: ({ chapter, subject }: LessonTopicsParams) => ({
+    pathname: '/screens/syllabus/lessonDetails',
+    params: { chapter: JSON.stringify(chapter), subject: JSON.stringify(subject) },
+  }),
   fees: '/screens/fees/page',
   onlinePayment: '/screens/fees/onlinePayment',
   library: '/screens/library/page',
