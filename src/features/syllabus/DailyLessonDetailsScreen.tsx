@@ -7,10 +7,11 @@ import { ROUTES } from '@/constants/routes';
 import type { DailyLesson } from '@/core/api/accessors/academics.replies';
 import { fileExtension } from '@/utils/files';
 import { webAddress } from '@/utils/links';
+import { utcTime } from '@/utils/utcTime';
 
 import { CannotOpen } from './CannotOpen';
 import { readLessonParam } from './syllabusParams';
-import { TIME_FORMATS, utcTime } from './syllabusReaders';
+import { TIME_FORMATS } from './syllabusReaders';
 
 type Attachment = DailyLesson['attachments'][number];
 

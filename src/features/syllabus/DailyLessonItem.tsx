@@ -2,8 +2,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { CircularProgressBar } from '@/components/CircularProgressBar';
 import type { DailyLesson } from '@/core/api/accessors/academics.replies';
+import { utcTime } from '@/utils/utcTime';
 
-import { renderColor, TIME_FORMATS, utcTime } from './syllabusReaders';
+import { renderColor, TIME_FORMATS } from './syllabusReaders';
 
 const RING_TEXT = { fontSize: 16, fontFamily: 'UrbanistSemiBold', color: '#000000' } as const;
 

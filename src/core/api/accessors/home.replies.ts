@@ -5,7 +5,7 @@
  */
 import * as v from 'valibot';
 
-import { id, type Id, listOf, maybeText, numberLike, record } from '../replies';
+import { id, type Id, listOf, maybeText, numberLike, record, shownText } from '../replies';
 
 // ---- Home ---------------------------------------------------------------------------------------------
 
@@ -86,9 +86,6 @@ export const galleryAlbums = v.pipe(
 export type GalleryAlbums = v.InferOutput<typeof galleryAlbums>;
 
 // ---- Attendance, timetable and the day's trip --------------------------------------------------------
-
-/** A text the screen shows as it is; a number is shown as its digits. Missing or null stays so. */
-const shownText = v.nullish(v.pipe(v.union([v.string(), v.number()]), v.transform(String)));
 
 /** A punch at the gate. Its time may be missing (the screen shows "-"); any `direction` but "in" is an exit. */
 const attendancePunch = record({ marked_at: maybeText, direction: v.nullish(v.unknown()) });
