@@ -13,6 +13,7 @@ import { utcTime } from '@/utils/utcTime';
 import { renderDayScreen, type DayScreenSetup } from '@test/harness/childsDay';
 import { call, standIn } from '@test/standIn';
 
+import LiveTrackingPageScreen from './LiveTrackingPageScreen';
 import LiveTrackingScreen from './LiveTrackingScreen';
 
 const TRIP = '/api/v1/student/today-trip-details';
@@ -122,5 +123,29 @@ describe('today’s trip', () => {
     await standIn.clearFailures();
     fireEvent.press(within(failure).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('trip-card')).toBeTruthy();
+  });
+});
+
+describe('the live-tracking page address', () => {
+  afterEach(() => jest.useFakeTimers());
+
+  const renderPage = (url: string) =>
+    renderDayScreen({
+      screens: { '(app)/(drawer)/screens/child/webView': LiveTrackingPageScreen },
+      initialUrl: `/screens/child/webView?url=${encodeURIComponent(url)}`,
+    });
+
+  it('shows a web address and opens it in the browser on "Open"', async () => {
+    const url = 'https://track.school.example/bus/dl-1pc-4521';
+    await renderPage(url);
+    expect(await screen.findByText(url)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    await waitFor(() => expect(openBrowser).toHaveBeenCalledWith(url, expect.anything()));
+  });
+
+  it.each([['javascript:alert(document.cookie)'], ['file:///data/data/app/files/session.json'], ['']])('does not offer %j', async (url) => {
+    await renderPage(url);
+    expect(await screen.findByText('This link cannot be opened')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
   });
 });
