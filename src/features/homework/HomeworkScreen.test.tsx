@@ -14,6 +14,7 @@ import { renderDayScreen, settled } from '@test/harness/childsDay';
 import { call, signInToken, standIn } from '@test/standIn';
 
 import HomeworkDetailScreen from './HomeworkDetailScreen';
+import { dueText } from './homeworkRules';
 import HomeworkScreen from './HomeworkScreen';
 
 const LIST = '/api/v1/student-homework';
@@ -89,7 +90,8 @@ describe('homework', () => {
     expect(first.files).toHaveLength(4);
 
     const card = cardsOf('dated')[0];
-    expect(within(card).getByText(`Submission on ${dayjs(first.dueDate).format('DD MMM')}`)).toBeTruthy();
+    // "Submission on …", or "No Due date" on a day whose first homework has none.
+    expect(within(card).getByText(dueText(first.dueDate))).toBeTruthy();
     expect(within(card).getByText(first.createdBy!)).toBeTruthy();
     expect(within(card).getByText(first.title!).props.numberOfLines).toBe(1);
     expect(within(card).getAllByTestId('homework-attachment')).toHaveLength(3);
