@@ -1,5 +1,10 @@
-// The web view reaches for native code at import: under Jest it is a plain view that keeps its props.
-const { createElement } = require('react');
+// The web view touches native code at import; under Jest it is a plain view that shows nothing.
+const React = require('react');
 const { View } = require('react-native');
 
-module.exports = { WebView: (props) => createElement(View, props) };
+const WebView = React.forwardRef(function WebView(props, ref) {
+  React.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), reload: jest.fn() }));
+  return React.createElement(View, { testID: props.testID ?? 'web-view' });
+});
+
+module.exports = { __esModule: true, WebView, default: WebView };
