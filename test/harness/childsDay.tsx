@@ -1,6 +1,5 @@
 /** The screens of the child's day inside the app's real layouts, signed in at the stand-in as a seeded guardian. */
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { configure } from '@testing-library/react-native';
 import { waitFor } from 'expo-router/testing-library';
 import { useEffect, type ComponentType } from 'react';
 
@@ -10,9 +9,6 @@ import { call } from '@test/standIn';
 
 import { signedInSession } from './home';
 import { renderShell, signedInSeed } from './shell';
-
-// Drawing a screen's lists of cards can take the test renderer more than a second on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 let shownClient: QueryClient | undefined;
 

@@ -3,6 +3,7 @@
  */
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
@@ -20,6 +21,9 @@ const LIST = '/api/v1/student-homework';
 const SINGLE = '/api/v1/student-homework/single';
 const MARK = '/api/v1/student-homework/complete';
 const DAY = 'YYYY-MM-DD';
+
+// The test renderer can take more than a second to draw the lists of cards again after a read.
+configure({ asyncUtilTimeout: 5000 });
 
 const SCREENS = {
   '(app)/(drawer)/screens/homework/homework': HomeworkScreen,
