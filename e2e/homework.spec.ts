@@ -91,7 +91,7 @@ test('a homework’s detail shows all of it, and an attachment opens in the view
   await signInToHome(page);
   await openMenuEntry(page, 'Homework');
   const first = cards(page, 'dated').first();
-  await first.getByRole('button', { name: /^Open homework: / }).click();
+  await first.getByTestId('homework-open').click();
   await expect(page).toHaveURL(/\/screens\/homework\/homeworkDetail\?id=\d+$/);
   await expect(page.getByRole('heading', { name: 'Homework Detail' })).toBeVisible();
   const detail = page.getByTestId('homework-detail');

@@ -1,11 +1,14 @@
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+
 
 import { FailureState } from '@/components/FailureState';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { MONTH_FORMAT, MonthSelector } from '@/components/MonthSelector';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { getStudentsAttendance } from '@/core/api/accessors/home';
 import type { AttendanceReply } from '@/core/api/accessors/home.replies';
 import { useSessionContext } from '@/core/session/SessionProvider';
@@ -45,7 +48,7 @@ function ViewSwitch({ view, onChange }: { view: AttendanceView; onChange: (view:
   const isList = view === 'list';
   const label = isList ? 'Calendar View' : 'List View';
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onChange(isList ? 'calendar' : 'list')}
@@ -53,7 +56,7 @@ function ViewSwitch({ view, onChange }: { view: AttendanceView; onChange: (view:
     >
       {isList ? <Icon icon="calendar" size={18} /> : <ListGlyph />}
       <Text className="font-medium text-sm text-blue">{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,10 +1,13 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
+
 
 import { type CalendarDay, MonthCalendar } from '@/components/MonthCalendar';
 import { MONTH_FORMAT } from '@/components/MonthSelector';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import type { AttendanceDay } from '@/core/api/accessors/home.replies';
 
 import { dayFill, dayStatus, monthPeriod, recordsByDay } from './attendanceRules';
@@ -51,7 +54,7 @@ const DayRow = memo(function DayRow({ day, record, isToday }: { day: string; rec
 function DayCell({ day, record, onPress }: { day: CalendarDay; record: AttendanceDay | undefined; onPress: (day: string) => void }) {
   const status = dayStatus(record);
   return (
-    <Pressable
+    <Touchable
       testID={`calendar-day-${day.date}`}
       accessibilityRole="button"
       accessibilityLabel={`${dayjs(day.date).format('D MMMM')}, ${status.title}`}
@@ -61,7 +64,7 @@ function DayCell({ day, record, onPress }: { day: CalendarDay; record: Attendanc
       <View className="h-[22px] w-[22px] items-center justify-center rounded-full" style={{ backgroundColor: dayFill(day.date, record) }}>
         <Text className="font-medium text-xs text-header">{day.day}</Text>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

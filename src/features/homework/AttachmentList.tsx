@@ -1,8 +1,10 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import type { Homework } from '@/core/api/accessors/home.replies';
 
@@ -29,7 +31,7 @@ export function AttachmentList({ files, title, foldable = false }: AttachmentLis
   return (
     <View className="flex-row flex-wrap gap-2">
       {shown.map((file, index) => (
-        <Pressable
+        <Touchable
           key={String(file.id)}
           testID="homework-attachment"
           accessibilityRole="button"
@@ -38,10 +40,10 @@ export function AttachmentList({ files, title, foldable = false }: AttachmentLis
           className="h-[60px] w-[60px] items-center justify-center overflow-hidden rounded-lg border border-border2 bg-white"
         >
           <Icon icon={attachmentPicture(file.url)} size={attachmentPicture(file.url) === 'pdf' ? 32 : 58} imgMode="cover" />
-        </Pressable>
+        </Touchable>
       ))}
       {folded ? (
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="View More"
           onPress={() => setExpanded(true)}
@@ -49,7 +51,7 @@ export function AttachmentList({ files, title, foldable = false }: AttachmentLis
         >
           <Text className="font-semibold text-lg text-header">+</Text>
           <Text className="font-medium text-xs text-greyTxt">View More</Text>
-        </Pressable>
+        </Touchable>
       ) : null}
     </View>
   );

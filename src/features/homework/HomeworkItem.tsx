@@ -1,7 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Spinner } from '@/components/Spinner';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import type { Homework } from '@/core/api/accessors/home.replies';
 import { cn } from '@/utils/cn';
@@ -14,12 +17,14 @@ import { useHomeworkMark } from './useHomeworkMark';
 function CompletionBox({ homework }: { homework: Homework }) {
   const { markDone, isMarking, isMarked } = useHomeworkMark(homework.id);
   const isDone = Boolean(homework.isChecked) || isMarked;
-  if (isMarking) return <ActivityIndicator testID="homework-marking" size="small" color="#0081F8" className="h-12 w-12" />;
+  if (isMarking) return <Spinner testID="homework-marking" label="Marking as completed" size="small" color="#0081F8" className="h-12 w-12" />;
   return (
-    <Pressable
+    <Touchable
       testID="homework-completion"
       accessibilityRole="checkbox"
       accessibilityLabel="Completed"
+      // The browser drops a false `checked` state, and a checkbox without aria-checked has no state at all.
+      aria-checked={isDone}
       accessibilityState={{ checked: isDone, disabled: isDone }}
       disabled={isDone}
       onPress={markDone}
@@ -28,7 +33,7 @@ function CompletionBox({ homework }: { homework: Homework }) {
       <View className={cn('h-6 w-6 items-center justify-center rounded border-2', isDone ? 'border-blue' : 'border-border3')}>
         {isDone ? <Feather name="check" size={16} color="#0081F8" /> : null}
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -70,13 +75,14 @@ export function HomeWorkItem({ homework, detail = false }: HomeWorkItemProps) {
       {detail ? (
         summary
       ) : (
-        <Pressable
+        <Touchable
           accessibilityRole="button"
-          accessibilityLabel={`Open homework: ${homework.subject ?? ''}`}
+          accessibilityLabel={null}
+          testID="homework-open"
           onPress={() => router.push(ROUTES.homeworkDetail({ id: String(homework.id) }))}
         >
           {summary}
-        </Pressable>
+        </Touchable>
       )}
       {files.length > 0 ? (
         <View className="gap-2 border-t border-border1 pt-3">

@@ -1,5 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { Homework } from '@/core/api/accessors/home.replies';
 
 import { HomeWorkItem } from './HomeworkItem';

@@ -208,13 +208,13 @@ describe('homework detail', () => {
     await screen.findByTestId('homework-screen');
     const [first] = await seeded(session.token, `date=${dayjs().format(DAY)}`);
 
-    fireEvent.press(within(cardsOf('dated')[0]).getByRole('button', { name: /^Open homework: / }));
+    fireEvent.press(within(cardsOf('dated')[0]).getByTestId('homework-open'));
     const detail = await screen.findByTestId('homework-detail');
     expect(app.getPathname()).toBe('/screens/homework/homeworkDetail');
     expect(app.getSearchParams()).toEqual({ id: String(first.id) });
     expect(within(detail).getByText(first.title!).props.numberOfLines).toBeUndefined();
     expect(within(detail).getAllByTestId('homework-attachment')).toHaveLength(first.files!.length);
-    expect(within(detail).queryByRole('button', { name: /^Open homework/ })).toBeNull();
+    expect(within(detail).queryByTestId('homework-open')).toBeNull();
 
     fireEvent.press(within(detail).getAllByTestId('homework-attachment')[1]);
     await waitFor(() => expect(app.getPathname()).toBe('/screens/documentViewer'));
@@ -225,7 +225,7 @@ describe('homework detail', () => {
     const { session } = await renderDayScreen({ screens: SCREENS, initialUrl: '/screens/homework/homework' });
     await screen.findByTestId('homework-screen');
     const [target] = await seeded(session.token, 'onlyPending=true');
-    fireEvent.press(within(cardsOf('pending')[0]).getByRole('button', { name: /^Open homework: / }));
+    fireEvent.press(within(cardsOf('pending')[0]).getByTestId('homework-open'));
     const detail = await screen.findByTestId('homework-detail');
     await settled();
     await standIn.clearRequests();

@@ -1,12 +1,14 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
 
 import { DateSelector } from '@/components/DateSelector';
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
 import { Header } from '@/components/Header';
 import { RefreshableScrollView } from '@/components/RefreshableScrollView';
+import { Text } from '@/components/Text';
 import { getStudentsHomework, getStudentsPendingHomework } from '@/core/api/accessors/home';
 import { useSessionContext } from '@/core/session/SessionProvider';
 

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import type { TimetablePeriod } from '@/core/api/accessors/home.replies';
 
 import { periodColours, periodTimes } from './timetableRules';

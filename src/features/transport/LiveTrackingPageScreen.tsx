@@ -1,9 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { Header } from '@/components/Header';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Text } from '@/components/Text';
 import { openInAppBrowser } from '@/core/platform/openUrl';
 import { webAddress } from '@/utils/links';
 import { paramText } from '@/utils/routeParams';

@@ -1,11 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Text } from '@/components/Text';
 import { getTransportDetails } from '@/core/api/accessors/home';
 import type { TripReply } from '@/core/api/accessors/home.replies';
 import { openInAppBrowser } from '@/core/platform/openUrl';
