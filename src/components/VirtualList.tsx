@@ -4,6 +4,7 @@ import { Platform, RefreshControl, View } from 'react-native';
 import { themeConfig } from '@/constants/theme';
 
 import { FailureState } from './FailureState';
+import { RefreshButton } from './RefreshButton';
 import { Spinner } from './Spinner';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
@@ -39,24 +40,6 @@ export type VirtualListProps<Item> = Omit<
 
 /** The end comes into reach when it is within half the list's visible length. */
 const END_THRESHOLD = 0.5;
-
-/** The browser's stand-in for the pull gesture: it calls the same handler. */
-function RefreshButton({ onRefresh, refreshing }: { onRefresh: () => void; refreshing: boolean }) {
-  return (
-    <View className="items-end px-4 pt-2">
-      <Touchable
-        accessibilityRole="button"
-        accessibilityLabel={refreshing ? 'Refreshing…' : 'Refresh'}
-        accessibilityState={{ busy: refreshing, disabled: refreshing }}
-        disabled={refreshing}
-        onPress={onRefresh}
-        className="min-h-[48px] min-w-[48px] items-center justify-center rounded-lg px-3"
-      >
-        <Text className="font-semibold text-sm text-blue">{refreshing ? 'Refreshing…' : 'Refresh'}</Text>
-      </Touchable>
-    </View>
-  );
-}
 
 /** The end of a paged list: a spinner while a page loads, "Try again" after a failed page, else "See More". */
 function PagingFooter({ paging }: { paging: ListPaging }) {
