@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +13,8 @@ export type HeaderProps = {
   title?: string;
   /** Shows the bell that opens the notification list. */
   showNotificationIcon?: boolean;
+  /** A control of the screen's own at the bar's right end, such as a button to another screen. */
+  action?: ReactNode;
 };
 
 const BACK_ARROW_SIZE = 18;
@@ -24,7 +27,7 @@ const slopAround = (side: number) => (44 - side) / 2;
 const goBack = () => (router.canGoBack() ? router.back() : router.replace(ROUTES.home));
 
 /** The top bar of a pushed screen: back arrow, title, optional bell, and the connectivity banner under it. */
-export function Header({ title, showNotificationIcon }: HeaderProps) {
+export function Header({ title, showNotificationIcon, action }: HeaderProps) {
   const { top } = useSafeAreaInsets();
   return (
     <>
@@ -56,6 +59,7 @@ export function Header({ title, showNotificationIcon }: HeaderProps) {
             hitSlop={slopAround(BELL_SIZE)}
           />
         ) : null}
+        {action}
       </View>
       <NetworkStatusBanner top={25} />
     </>

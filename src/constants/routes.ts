@@ -24,6 +24,12 @@ export type ChangePasswordParams = { type: 'forget'; token: string };
 
 export type EventDetailsParams = { id: string };
 
+/** "payment": the fee page opens on its transactions, after a payment was started. */
+export type FeePageParams = { type: 'payment' };
+
+/** The library shelf a subject screen lists; `subjectId` is absent for the shelf "Other". */
+export type SubjectBooksParams = { subject: string; subjectId?: string | number | null };
+
 /** A record as route parameters: texts as they are, numbers and flags as text, lists and records as JSON. */
 function asRouteParams(record: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(
@@ -67,8 +73,11 @@ export const ROUTES = {
   copyCheck: '/screens/copycheck',
   syllabus: '/screens/syllabus/syllabus',
   fees: '/screens/fees/page',
+  feesAfterPayment: { pathname: '/screens/fees/page', params: { type: 'payment' } satisfies FeePageParams },
   onlinePayment: '/screens/fees/onlinePayment',
+  feeReceipts: '/screens/fees/feeReceipt',
   library: '/screens/library/page',
+  subjectBooks: (shelf: SubjectBooksParams) => ({ pathname: '/screens/library/subjectBooks', params: asRouteParams(shelf) }),
   events: '/screens/event/events',
   eventDetails: (params: EventDetailsParams) => ({ pathname: '/screens/event/eventDetails', params }),
   gallery: '/schoolEvents/schoolEvent',

@@ -7,10 +7,13 @@ import {
   removeHeaderSchoolId,
   removeLibraryAuthorizationHeader,
   setAuthorizationHeader,
+  setLibraryAuthorizationHeader,
 } from '@/core/api/clients';
+import { forgetLibraryRenewal } from '@/core/api/libraryRenewal';
 import { forgetSessionRenewal } from '@/core/api/sessionRenewal';
 import type { AcademicSession, Guardian, School, SchoolSettings, Student, TokenReply } from '@/core/api/accessors/auth.replies';
 import type { LibrarySettings } from '@/core/api/accessors/library.replies';
+import type { Id } from '@/core/api/replies';
 import { logger } from '@/core/logger';
 
 import { getSecureValue, removeSecureValue, saveSecureValue, SECURE_KEYS } from './secureStorage';
@@ -32,6 +35,11 @@ export type SessionState = {
   students?: Student[] | null;
   activeSession?: string | null;
   librarySettings?: LibrarySettings | null;
+  /**
+   * The child (`studentId`, as text) whose library token the library client carries; library reads of
+   * another child wait until theirs is set.
+   */
+  libraryTokenStudentId?: string | null;
 };
 
 /** The operations; each keeps its identity for the provider's life. */
@@ -48,6 +56,8 @@ export type SessionActions = {
   setStudents: Setter<Student[] | null>;
   setActiveSession: Setter<string | null>;
   setLibrarySettings: Setter<LibrarySettings | null>;
+  /** Puts a child's library token on the library client. */
+  setLibraryToken: (studentId: Id, token: string) => void;
   setCurrentRoute: Setter<string | undefined>;
   setPrevRoute: Setter<string | undefined>;
 };
@@ -93,6 +103,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const [students, setStudents] = useState<Student[] | null | undefined>();
   const [activeSession, setActiveSession] = useState<string | null | undefined>();
   const [librarySettings, setLibrarySettings] = useState<LibrarySettings | null | undefined>();
+  const [libraryTokenStudentId, setLibraryTokenStudentId] = useState<string | null | undefined>();
   const [currentRoute, setCurrentRoute] = useState<string | undefined>();
   const [prevRoute, setPrevRoute] = useState<string | undefined>();
 
@@ -113,6 +124,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     // old token comes back into the emptied cache or signs the session in again.
     void queryClient.cancelQueries();
     forgetSessionRenewal();
+    forgetLibraryRenewal();
     for (const key of [
       SECURE_KEYS.access,
       SECURE_KEYS.refresh,
@@ -134,11 +146,17 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     setStudents(null);
     setSettings(null);
     setLibrarySettings(null);
+    setLibraryTokenStudentId(null);
     // The next guardian on this phone must never see the cached replies of the last one.
     queryClient.clear();
   }, [queryClient]);
 
   const setReady = useCallback(() => setIsAppReady(true), []);
+
+  const setLibraryToken = useCallback((studentId: Id, token: string) => {
+    setLibraryAuthorizationHeader(token);
+    setLibraryTokenStudentId(String(studentId));
+  }, []);
 
   useEffect(() => {
     let cancelled = false;
@@ -168,10 +186,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       setStudents,
       setActiveSession,
       setLibrarySettings,
+      setLibraryToken,
       setCurrentRoute,
       setPrevRoute,
     }),
-    [loginComplete, logout, setReady],
+    [loginComplete, logout, setReady, setLibraryToken],
   );
 
   const session = useMemo<SessionContextValue>(
@@ -186,9 +205,23 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       students,
       activeSession,
       librarySettings,
+      libraryTokenStudentId,
       ...actions,
     }),
-    [isLoggedIn, isAppReady, activeStudent, user, school, sessions, settings, students, activeSession, librarySettings, actions],
+    [
+      isLoggedIn,
+      isAppReady,
+      activeStudent,
+      user,
+      school,
+      sessions,
+      settings,
+      students,
+      activeSession,
+      librarySettings,
+      libraryTokenStudentId,
+      actions,
+    ],
   );
 
   const routeHistory = useMemo(() => ({ currentRoute, prevRoute }), [currentRoute, prevRoute]);
