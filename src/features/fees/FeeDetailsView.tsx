@@ -75,7 +75,7 @@ export function FeeDetailsView({ item, show = false, setShow, isDateWise = false
         </Pressable>
       </View>
       {settings.totalValues === 3 ? (
-        <Text className="text-right font-normal text-sm text-grey">
+        <Text testID="fee-balance-line" className="text-right font-normal text-sm text-grey">
           {'Balance  '}
           <Text className="font-semibold" style={{ color: COLORS.balance }}>{`₹ ${formatPaise(sums.due)}`}</Text>
         </Text>
