@@ -12,6 +12,7 @@ import { getFeesDetails, paymentPageUrl, useCreateTransaction } from '@/core/api
 import type { FeesReply } from '@/core/api/accessors/fees.replies';
 import { failureText, RequestFailure } from '@/core/api/failures';
 import { useSessionContext } from '@/core/session/SessionProvider';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
 import { cn } from '@/utils/cn';
 import { openUrl } from '@/utils/links';
@@ -145,6 +146,7 @@ export default function OnlinePayment() {
   const [details, setDetails] = useState<DueDateGroup | null>(null);
   const [parts, setParts] = useState<CompanyPayGroup[]>([]);
   const transaction = useCreateTransaction();
+  const once = useSingleFlight();
 
   const onSelect = (_group: DueDateGroup, index: number) => {
     const outcome = toggleGroup(groups, index);
@@ -159,20 +161,24 @@ export default function OnlinePayment() {
 
   const handlePayment = (companyId: string, installments: PayInstallment[], partAmount: Paise) => {
     setParts([]);
+    if (!studentId) return;
     // One payment at a time: presses while it is on its way send nothing.
-    if (transaction.isPending || !studentId) return;
-    transaction.mutate(
-      { studentId, installmentIds: installments.map((one) => one.installmentId), companyId, amount: toRupees(partAmount) },
-      {
-        onSuccess: (reply) => {
-          const page = paymentPageUrl(reply);
-          if (page) void openUrl(page);
-          else showErrorToast('The payment page could not be opened', 'Its address is not a web page address.');
-          router.replace(ROUTES.feesAfterPayment);
-        },
-        onError: (error) => showErrorToast('The payment could not be started', failureText(error)),
-      },
-    );
+    once(async () => {
+      try {
+        const reply = await transaction.mutateAsync({
+          studentId,
+          installmentIds: installments.map((one) => one.installmentId),
+          companyId,
+          amount: toRupees(partAmount),
+        });
+        const page = paymentPageUrl(reply);
+        if (page) void openUrl(page);
+        else showErrorToast('The payment page could not be opened', 'Its address is not a web page address.');
+        router.replace(ROUTES.feesAfterPayment);
+      } catch (error) {
+        showErrorToast('The payment could not be started', failureText(error));
+      }
+    });
   };
 
   const handlePayButton = () => {

@@ -14,6 +14,7 @@ import type { BookReservation } from '@/core/api/accessors/library.replies';
 import { failureText } from '@/core/api/failures';
 import type { Id } from '@/core/api/replies';
 import { useSessionContext } from '@/core/session/SessionProvider';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { formatDateText } from '@/utils/time';
 
 import { BooksLoader } from './LibraryLoaders';
@@ -51,20 +52,21 @@ export default function ReservedBooks({ activeStudentId }: { activeStudentId?: I
   const reserved = getReservedBooks({ activeStudentId: child }, ready && child !== undefined);
   const [cancelling, setCancelling] = useState<Id | null>(null);
   const cancel = useCancelReserveBook();
+  const once = useSingleFlight();
 
   const handleCancelReservation = () => {
+    const id = cancelling;
+    if (id === null) return;
     // One cancellation at a time: presses while it is on its way send nothing.
-    if (cancelling === null || cancel.isPending) return;
-    cancel.mutate(
-      { id: cancelling },
-      {
-        onSuccess: () => {
-          showSuccessToast('cancelled');
-          setCancelling(null);
-        },
-        onError: (error) => showErrorToast(failureText(error)),
-      },
-    );
+    once(async () => {
+      try {
+        await cancel.mutateAsync({ id });
+        showSuccessToast('cancelled');
+        setCancelling(null);
+      } catch (error) {
+        showErrorToast(failureText(error));
+      }
+    });
   };
 
   let content;

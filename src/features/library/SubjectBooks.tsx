@@ -15,6 +15,7 @@ import type { LibraryBook, LibrarySettings } from '@/core/api/accessors/library.
 import { failureText } from '@/core/api/failures';
 import type { Id } from '@/core/api/replies';
 import { useSessionContext } from '@/core/session/SessionProvider';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { cn } from '@/utils/cn';
 import { paramText } from '@/utils/routeParams';
 
@@ -69,18 +70,21 @@ function BookResults({ search, ready }: { search: Omit<SearchBooksArgs, 'activeS
   const books = searchBooks({ activeStudentId: activeStudent?.studentId, ...search }, ready);
   const [reserving, setReserving] = useState<Id | null>(null);
   const reserve = useReserveBook();
+  const once = useSingleFlight();
   const canReserve = Boolean(librarySettings?.status);
 
   const onReserve = () => {
+    const itemId = reserving;
+    if (itemId === null) return;
     // One reservation at a time: presses while it is on its way send nothing.
-    if (reserving === null || reserve.isPending) return;
-    reserve.mutate(
-      { itemId: reserving },
-      {
-        onSuccess: () => setReserving(null),
-        onError: (error) => showErrorToast(failureText(error)),
-      },
-    );
+    once(async () => {
+      try {
+        await reserve.mutateAsync({ itemId });
+        setReserving(null);
+      } catch (error) {
+        showErrorToast(failureText(error));
+      }
+    });
   };
 
   let content;
