@@ -5,11 +5,10 @@ import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
-import type { Student } from '@/core/api/accessors/auth.replies';
 import { renderSignedIn } from '@test/harness/screens';
 import { shownSession } from '@test/harness/shell';
 import { installMemorySessionStorage } from '@test/memoryStorage';
-import { call, standIn, type LoggedRequest } from '@test/standIn';
+import { standIn, type LoggedRequest } from '@test/standIn';
 
 import LibraryScreen, { shelfPicture } from './LibraryScreen';
 import SubjectBooks from './SubjectBooks';
@@ -36,12 +35,6 @@ const SUBJECT = '(app)/(drawer)/screens/library/subjectBooks';
 const sent = async (path: string) => (await standIn.requests(path)).filter((entry) => entry.path === path);
 const bearer = (entry: LoggedRequest) => entry.headers.authorization?.replace(/^Bearer /, '');
 const stored = (): { studentId: unknown; token: string }[] => JSON.parse(storage.getItem(STORED) ?? '[]');
-
-/** A library token for the child, as the gateway gives it to the guardian. */
-async function tokenFor(guardianToken: string, student: Student): Promise<string> {
-  const reply = await call('second', 'POST', GATEWAY, { token: guardianToken, body: { userId: student.userId } });
-  return reply.body.accessToken;
-}
 
 const openLibrary = (settings = {}) => renderSignedIn({ url: '/screens/library/page', screens: { [PAGE]: LibraryScreen, [SUBJECT]: SubjectBooks }, settings });
 
