@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { apiClient, apiClientLibrary, setHeaderActiveSession, setHeaderSchoolId, setLibraryAuthorizationHeader } from '@/core/api/clients';
+import { apiClient, apiClientLibrary, setHeaderActiveSession, setHeaderSchoolId } from '@/core/api/clients';
 import { anyReply } from '@/core/api/replies';
 import { defineQuery } from '@/core/api/shapes';
 import { createQueryClient } from '@/core/query/queryClient';
@@ -85,7 +85,9 @@ describe('session', () => {
     });
     setHeaderSchoolId(1);
     setHeaderActiveSession('2025-26');
-    setLibraryAuthorizationHeader('library-token');
+    act(() => result.current.setLibraryToken(1, 'library-token'));
+    expect(result.current.libraryTokenStudentId).toBe('1');
+    expect(apiClientLibrary.headers).toMatchObject({ Authorization: 'Bearer library-token' });
     apiClient.setHeaders({ appInfo: '{}', appType: 'parent' });
     queryClient.setQueryData(['guardian-data'], { name: 'previous guardian' });
     const logout = result.current.logout;
@@ -104,6 +106,7 @@ describe('session', () => {
       students: null,
       settings: null,
       librarySettings: null,
+      libraryTokenStudentId: null,
       activeStudent: null,
     });
     expect(result.current.logout).toBe(logout);
