@@ -4,10 +4,11 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ROUTES } from '@/constants/routes';
+
 import { Icon } from './Icon';
 import { NetworkStatusBanner } from './NetworkStatusBanner';
 
-import { ROUTES } from '@/constants/routes';
 
 export type HeaderProps = {
   title?: string;

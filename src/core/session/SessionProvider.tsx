@@ -1,6 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import type { AcademicSession, Guardian, School, SchoolSettings, Student, TokenReply } from '@/core/api/accessors/auth.replies';
+import type { LibrarySettings } from '@/core/api/accessors/library.replies';
 import {
   removeAuthorizationHeader,
   removeHeaderActiveSession,
@@ -10,10 +12,8 @@ import {
   setLibraryAuthorizationHeader,
 } from '@/core/api/clients';
 import { forgetLibraryRenewal } from '@/core/api/libraryRenewal';
-import { forgetSessionRenewal } from '@/core/api/sessionRenewal';
-import type { AcademicSession, Guardian, School, SchoolSettings, Student, TokenReply } from '@/core/api/accessors/auth.replies';
-import type { LibrarySettings } from '@/core/api/accessors/library.replies';
 import type { Id } from '@/core/api/replies';
+import { forgetSessionRenewal } from '@/core/api/sessionRenewal';
 import { logger } from '@/core/logger';
 
 import { getSecureValue, removeSecureValue, saveSecureValue, SECURE_KEYS } from './secureStorage';

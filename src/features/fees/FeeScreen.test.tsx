@@ -8,6 +8,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { PendingFeesView } from '@/components/PendingFeesView';
 import type { SchoolSettings } from '@/core/api/accessors/auth.replies';
 import { SessionContext, type SessionContextValue } from '@/core/session/SessionProvider';
+
 import { renderSignedIn } from '@test/harness/screens';
 import { call, standIn, type FailureRule } from '@test/standIn';
 

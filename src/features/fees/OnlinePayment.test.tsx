@@ -7,6 +7,7 @@ import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { SchoolSettings } from '@/core/api/accessors/auth.replies';
+
 import { renderSignedIn } from '@test/harness/screens';
 import { screenText } from '@test/harness/shell';
 import { call, standIn } from '@test/standIn';

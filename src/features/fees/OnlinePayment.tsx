@@ -11,16 +11,15 @@ import { ROUTES } from '@/constants/routes';
 import { getFeesDetails, paymentPageUrl, useCreateTransaction } from '@/core/api/accessors/fees';
 import type { FeesReply } from '@/core/api/accessors/fees.replies';
 import { failureText, RequestFailure } from '@/core/api/failures';
+import { openUrl } from '@/core/platform/openUrl';
 import { useSessionContext } from '@/core/session/SessionProvider';
-import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { cn } from '@/utils/cn';
-import { openUrl } from '@/utils/links';
 import { formatPaise, toRupees, type Paise } from '@/utils/money';
 import { formatDateText } from '@/utils/time';
 
 import { OnlineFeesLoader } from './FeeLoaders';
-import { CustomPayModal, FeesModal } from './PayModals';
 import {
   amountBounds,
   buildDueDateGroups,
@@ -35,6 +34,7 @@ import {
   type DueDateGroup,
   type PayInstallment,
 } from './paymentPlan';
+import { CustomPayModal, FeesModal } from './PayModals';
 import { ViewReceiptButton } from './ViewReceiptButton';
 
 const ENTER_AMOUNT = 'Enter amount for payment';

@@ -10,10 +10,10 @@ import { VirtualList } from '@/components/VirtualList';
 import { ROUTES } from '@/constants/routes';
 import { getTransactionHistory, paymentPageUrl } from '@/core/api/accessors/fees';
 import type { FeeTransaction } from '@/core/api/accessors/fees.replies';
+import { openUrl } from '@/core/platform/openUrl';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { useOnReturnToApp } from '@/hooks/useOnReturnToApp';
 import { cn } from '@/utils/cn';
-import { openUrl } from '@/utils/links';
 import { formatPaise } from '@/utils/money';
 import { formatDateText } from '@/utils/time';
 

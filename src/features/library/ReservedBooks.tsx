@@ -1,6 +1,6 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
 
 import { CustomModal } from '@/components/CustomModal';
 import { EmptyScreen } from '@/components/EmptyScreen';

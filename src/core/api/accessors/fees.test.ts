@@ -1,18 +1,8 @@
 /**
  * @mockServer
  */
-import { standIn } from '@test/standIn';
 import { toRupees } from '@/utils/money';
-import type { FeeReceiptEntry, FeesReply } from './fees.replies';
-import { URIS } from '../uris';
-import {
-  getFeeReceipts,
-  getFeesDetails,
-  getTransactionHistory,
-  paymentPageUrl,
-  useCreateTransaction,
-  useGenerateFeesReceipts,
-} from './fees';
+
 import {
   call,
   expectSent,
@@ -23,6 +13,18 @@ import {
   type AccessorRow,
   type Family,
 } from '@test/harness/accessors';
+import { standIn } from '@test/standIn';
+
+import type { FeeReceiptEntry, FeesReply } from './fees.replies';
+import { URIS } from '../uris';
+import {
+  getFeeReceipts,
+  getFeesDetails,
+  getTransactionHistory,
+  paymentPageUrl,
+  useCreateTransaction,
+  useGenerateFeesReceipts,
+} from './fees';
 
 const path = (url: string) => new URL(url).pathname;
 

@@ -1,7 +1,18 @@
 /**
  * @mockServer
  */
+import {
+  call,
+  expectSent,
+  failNext,
+  read,
+  replyOf,
+  signInFamily,
+  type AccessorRow,
+  type Family,
+} from '@test/harness/accessors';
 import { standIn } from '@test/standIn';
+
 import { apiClientLibrary, setLibraryAuthorizationHeader } from '../clients';
 import { isTokenExpiredBody, type BookReservation, type LibraryBook, type LibraryTokenReply, type SubjectShelf } from './library.replies';
 import { URIS } from '../uris';
@@ -15,16 +26,6 @@ import {
   useGetLibraryToken,
   useReserveBook,
 } from './library';
-import {
-  call,
-  expectSent,
-  failNext,
-  read,
-  replyOf,
-  signInFamily,
-  type AccessorRow,
-  type Family,
-} from '@test/harness/accessors';
 
 /** Paths on the library back end, as the stand-in logs them. */
 const libraryPath = (relative: string) => `${new URL(apiClientLibrary.getBaseURL()).pathname}${relative}`;
