@@ -109,7 +109,7 @@ export function SingleFeeDetailView({ fee }: { fee?: FeeHeadGroup }) {
           <Icon
             onPress={() => setShow(!show)}
             accessibilityLabel={`${show ? 'Hide' : 'Show'} the installments of ${fee.name}`}
-            accessibilityState={{ expanded: show }}
+            aria-expanded={show}
             hitSlop={18}
             containerStyle={{ padding: 6 }}
             icon="pending"

@@ -66,7 +66,7 @@ export function FeeDetailsView({ item, show = false, setShow, isDateWise = false
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${show ? 'Hide' : 'View'} ${title}`}
-          accessibilityState={{ expanded: show }}
+          aria-expanded={show}
           onPress={() => setShow?.(!show)}
           className="min-h-[48px] flex-row items-center gap-1 rounded-full bg-lightBlue px-4"
         >

@@ -69,7 +69,7 @@ export function ReceiptItem({ receipt }: { receipt: FeeReceiptEntry }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Download the receipt of ₹ ${amount}, ${receipt.date}`}
-        accessibilityState={{ busy, disabled: busy }}
+        aria-busy={busy}
         disabled={busy}
         onPress={download}
         className="h-12 w-12 items-center justify-center rounded-full bg-lightBlue"

@@ -66,7 +66,8 @@ export function SingleInstallmentView({ data, index, onSelect, setInfoModal, isC
         <Pressable
           accessibilityRole={isCustomAmount ? undefined : 'checkbox'}
           accessibilityLabel={`Installments due ${dueOn}, ₹ ${formatPaise(data.totalDue)}`}
-          accessibilityState={isCustomAmount ? undefined : { checked: data.isSelected, disabled: !pressable }}
+          aria-checked={isCustomAmount ? undefined : data.isSelected}
+          aria-disabled={!pressable}
           disabled={!pressable}
           onPress={() => onSelect(data, index)}
           className="min-h-[48px] flex-1 flex-row items-center gap-3 p-4"
@@ -238,7 +239,7 @@ export default function OnlinePayment() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Please Pay"
-            accessibilityState={{ busy: transaction.isPending }}
+            aria-busy={transaction.isPending}
             onPress={handlePayButton}
             className="min-h-[48px] flex-row items-center justify-center gap-2 rounded-xl bg-blue"
           >

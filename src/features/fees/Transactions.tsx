@@ -49,7 +49,7 @@ function TransactionCard({ transaction, expanded, onToggle }: CardProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`₹ ${amount}, ${look.text}, ${formatDateText(transaction.date, 'DD MMM, YYYY')}`}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={onToggle}
         className="min-h-[48px] flex-row items-center gap-3 p-4"
       >

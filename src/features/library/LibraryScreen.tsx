@@ -107,7 +107,7 @@ function BottomBar({ current, onChange }: { current: Section; onChange: (section
             key={section}
             accessibilityRole="tab"
             accessibilityLabel={section}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onChange(section)}
             className="min-h-[56px] w-1/3 items-center justify-center gap-1 py-2"
           >

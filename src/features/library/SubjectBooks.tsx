@@ -50,7 +50,6 @@ function BookRow({ book, canReserve, onReserve }: { book: LibraryBook; canReserv
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={book.isReserved ? `${book.label} is reserved` : `Reserve ${book.label}`}
-          accessibilityState={{ disabled: book.isReserved }}
           disabled={book.isReserved}
           onPress={() => onReserve(book.id)}
           className={cn('min-h-[48px] justify-center rounded-lg px-3', book.isReserved ? 'bg-[#F9F9F9]' : 'bg-present')}
