@@ -10,7 +10,7 @@ import { createQueryClient } from '@/core/query/queryClient';
 import { installMemorySessionStorage } from '@test/memoryStorage';
 
 import { getSecureValue, saveSecureValue } from './secureStorage';
-import { SessionProvider, useSessionContext } from './SessionProvider';
+import { SessionProvider, useLibraryTokenStudentId, useSessionContext } from './SessionProvider';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 
@@ -23,7 +23,9 @@ function renderSession() {
       <SessionProvider>{children}</SessionProvider>
     </QueryClientProvider>
   );
-  return { queryClient, ...renderHook(() => useSessionContext(), { wrapper }) };
+  // The session as screens read it, with whose library token is in force.
+  const useSession = () => ({ ...useSessionContext(), libraryTokenStudentId: useLibraryTokenStudentId() });
+  return { queryClient, ...renderHook(useSession, { wrapper }) };
 }
 
 const flushStorage = () => getSecureValue('access');

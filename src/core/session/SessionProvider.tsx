@@ -35,11 +35,6 @@ export type SessionState = {
   students?: Student[] | null;
   activeSession?: string | null;
   librarySettings?: LibrarySettings | null;
-  /**
-   * The child (`studentId`, as text) whose library token the library client carries; library reads of
-   * another child wait until theirs is set.
-   */
-  libraryTokenStudentId?: string | null;
 };
 
 /** The operations; each keeps its identity for the provider's life. */
@@ -78,6 +73,13 @@ const SessionActionsContext = createContext<Partial<SessionActions>>({});
 
 const RouteHistoryContext = createContext<RouteHistory>({});
 
+/**
+ * The child (`studentId`, as text) whose library token the library client carries, or null; library reads
+ * of another child wait until theirs is set. A context of its own, so a token change redraws only the
+ * library's screens.
+ */
+const LibraryTokenContext = createContext<string | null>(null);
+
 export const useSessionContext = () => useContext(SessionContext) as SessionContextValue;
 
 /** The operations alone, for code that only acts: it is never drawn again because the state changed. */
@@ -85,6 +87,9 @@ export const useSessionActions = () => useContext(SessionActionsContext) as Sess
 
 /** The current and previous path; drawn again on every navigation. */
 export const useRouteHistory = () => useContext(RouteHistoryContext);
+
+/** Whose library token is in force (`studentId` as text), or null. */
+export const useLibraryTokenStudentId = () => useContext(LibraryTokenContext);
 
 /** Starts a storage write or removal without waiting; a failure is logged, never reported to the user. */
 function fireAndForget(operation: Promise<void>, what: string) {
@@ -103,7 +108,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const [students, setStudents] = useState<Student[] | null | undefined>();
   const [activeSession, setActiveSession] = useState<string | null | undefined>();
   const [librarySettings, setLibrarySettings] = useState<LibrarySettings | null | undefined>();
-  const [libraryTokenStudentId, setLibraryTokenStudentId] = useState<string | null | undefined>();
+  const [libraryTokenStudentId, setLibraryTokenStudentId] = useState<string | null>(null);
   const [currentRoute, setCurrentRoute] = useState<string | undefined>();
   const [prevRoute, setPrevRoute] = useState<string | undefined>();
 
@@ -205,23 +210,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       students,
       activeSession,
       librarySettings,
-      libraryTokenStudentId,
       ...actions,
     }),
-    [
-      isLoggedIn,
-      isAppReady,
-      activeStudent,
-      user,
-      school,
-      sessions,
-      settings,
-      students,
-      activeSession,
-      librarySettings,
-      libraryTokenStudentId,
-      actions,
-    ],
+    [isLoggedIn, isAppReady, activeStudent, user, school, sessions, settings, students, activeSession, librarySettings, actions],
   );
 
   const routeHistory = useMemo(() => ({ currentRoute, prevRoute }), [currentRoute, prevRoute]);
@@ -229,7 +220,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   return (
     <SessionActionsContext.Provider value={actions}>
       <SessionContext.Provider value={session}>
-        <RouteHistoryContext.Provider value={routeHistory}>{children}</RouteHistoryContext.Provider>
+        <LibraryTokenContext.Provider value={libraryTokenStudentId}>
+          <RouteHistoryContext.Provider value={routeHistory}>{children}</RouteHistoryContext.Provider>
+        </LibraryTokenContext.Provider>
       </SessionContext.Provider>
     </SessionActionsContext.Provider>
   );

@@ -4,7 +4,7 @@ import type { Student } from '@/core/api/accessors/auth.replies';
 import { useGetLibraryToken } from '@/core/api/accessors/library';
 import { installLibraryRenewal } from '@/core/api/libraryRenewal';
 import { logger } from '@/core/logger';
-import { useSessionContext } from '@/core/session/SessionProvider';
+import { useLibraryTokenStudentId, useSessionContext } from '@/core/session/SessionProvider';
 
 import { storedLibraryToken, storeLibraryToken } from './libraryTokens';
 
@@ -23,7 +23,8 @@ export type LibraryAccess = {
  * expired token is renewed (once per expiry: see libraryRenewal.ts).
  */
 export function useLibraryAccess(): LibraryAccess {
-  const { activeStudent, libraryTokenStudentId, setLibraryToken } = useSessionContext();
+  const { activeStudent, setLibraryToken } = useSessionContext();
+  const libraryTokenStudentId = useLibraryTokenStudentId();
   const childId = activeStudent ? String(activeStudent.studentId) : undefined;
   const ready = childId !== undefined && libraryTokenStudentId === childId;
   const [failure, setFailure] = useState<{ childId: string; error: unknown; attempt: number }>();
@@ -74,6 +75,7 @@ export function useLibraryAccess(): LibraryAccess {
 
 /** Whether the library client carries the active child's token, for the sections the library page shows. */
 export function useLibraryReady(): boolean {
-  const { activeStudent, libraryTokenStudentId } = useSessionContext();
+  const { activeStudent } = useSessionContext();
+  const libraryTokenStudentId = useLibraryTokenStudentId();
   return activeStudent !== null && activeStudent !== undefined && libraryTokenStudentId === String(activeStudent.studentId);
 }
