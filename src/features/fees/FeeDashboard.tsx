@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, Text, View, type DimensionValue } from 'react-native';
+import { Pressable, ScrollView, Text, View, type DimensionValue } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
@@ -16,7 +16,7 @@ import { cn } from '@/utils/cn';
 import { formatPaise, toPaise, toRupees, type Paise } from '@/utils/money';
 
 import { InstallmentView } from './CategoryWiseFees';
-import { FeeDetailsView } from './FeeDetailsView';
+import { FeeDetailsView, ToggleArrow } from './FeeDetailsView';
 import { groupByDate, groupByHead, sumsOf, type FeeDateGroup, type FeeHeadGroup } from './feeGroups';
 import { FeesLoader } from './FeeLoaders';
 
@@ -106,17 +106,15 @@ export function SingleFeeDetailView({ fee }: { fee?: FeeHeadGroup }) {
       <View className="flex-row items-center justify-between">
         <View className="flex-1 flex-row items-center">
           <Text className="font-semibold text-base text-header">{fee.name}</Text>
-          <Icon
-            onPress={() => setShow(!show)}
+          <Pressable
+            accessibilityRole="button"
             accessibilityLabel={`${show ? 'Hide' : 'Show'} the installments of ${fee.name}`}
             aria-expanded={show}
-            hitSlop={18}
-            containerStyle={{ padding: 6 }}
-            icon="pending"
-            size={12}
-            color={themeConfig.colors.blue}
-            style={{ transform: [{ rotate: '180deg' }] }}
-          />
+            onPress={() => setShow(!show)}
+            className="h-12 w-12 items-center justify-center"
+          >
+            <ToggleArrow open={show} />
+          </Pressable>
         </View>
         <Text className="font-normal text-sm text-grey">
           {'Balance '}

@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { Glyph } from '@/components/Glyph';
 import { Icon } from '@/components/Icon';
 import { ProgressBar } from '@/components/ProgressBar';
 import { themeConfig } from '@/constants/theme';
@@ -24,9 +25,13 @@ type Cell = { label: string; amount: Paise; color: string };
 
 const COLORS = { paid: '#1B954B', balance: themeConfig.colors.darkYellow, total: '#000000' };
 
-/** A pill's half-turned arrow, as the fee cards draw their toggles. */
-export function TogglePicture({ size = 12 }: { size?: number }) {
-  return <Icon icon="pending" size={size} color={themeConfig.colors.blue} style={{ transform: [{ rotate: '180deg' }] }} />;
+/** The arrow of a fee card's open and close toggle: down while closed, up while open. */
+export function ToggleArrow({ open, size = 14 }: { open: boolean; size?: number }) {
+  return (
+    <View style={{ transform: [{ rotate: open ? '-90deg' : '90deg' }] }}>
+      <Glyph name="chevronRight" size={size} color={themeConfig.colors.blue} />
+    </View>
+  );
 }
 
 function AmountCell({ cell, alignEnd, prefix }: { cell: Cell; alignEnd?: boolean; prefix: string }) {
@@ -71,7 +76,7 @@ export function FeeDetailsView({ item, show = false, setShow, isDateWise = false
           className="min-h-[48px] flex-row items-center gap-1 rounded-full bg-lightBlue px-4"
         >
           <Text className="font-medium text-sm text-blue">{show ? 'Hide' : 'View'}</Text>
-          <TogglePicture />
+          <ToggleArrow open={show} />
         </Pressable>
       </View>
       {settings.totalValues === 3 ? (
@@ -89,7 +94,7 @@ export function FeeDetailsView({ item, show = false, setShow, isDateWise = false
       </View>
       {sums.fine !== 0 && settings.showFineAmount ? (
         <View className="flex-row items-center">
-          <Icon icon="pending" size={16} color={themeConfig.colors.red} />
+          <Icon icon="pending" size={16} />
           <Text className="font-medium text-sm text-header">
             {' Late Fee  '}
             <Text className="text-red">{` ₹ ${formatPaise(sums.fine)}`}</Text>

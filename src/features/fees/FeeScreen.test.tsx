@@ -84,7 +84,7 @@ describe('the fee dashboard', () => {
     const heads = within(lastCard).getAllByTestId('fee-date-head');
     const lastDay = year.installments.filter((one: { dueDate: string }) => one.dueDate === dates.at(-1));
     expect(heads).toHaveLength(new Set(lastDay.map((one: { feeId: number }) => one.feeId)).size);
-    fireEvent.press(within(heads[0]).getByRole('imagebutton'));
+    fireEvent.press(within(heads[0]).getByRole('button', { name: /^Show the installments of / }));
     expect(within(heads[0]).getAllByTestId('installment-line').length).toBeGreaterThan(0);
   });
 

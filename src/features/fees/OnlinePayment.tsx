@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
@@ -96,7 +97,7 @@ export function SingleInstallmentView({ data, index, onSelect, setInfoModal, isC
           onPress={() => setInfoModal(data)}
           className="mr-3 min-h-[48px] flex-row items-center gap-1 rounded-full bg-lightBlue px-3"
         >
-          <Text className="font-semibold text-sm text-blue">ⓘ</Text>
+          <Feather name="info" size={14} color="#0081F8" />
           <Text className="font-medium text-sm text-blue">View</Text>
         </Pressable>
       </View>

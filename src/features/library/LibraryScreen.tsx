@@ -116,7 +116,7 @@ function BottomBar({ current, onChange }: { current: Section; onChange: (section
                 <Icon icon={icon} size={24} color="#FFFFFF" />
               </View>
             ) : (
-              <Icon icon={icon} size={24} color={active ? '#0081F8' : undefined} />
+              <Icon icon={icon} size={24} color={active ? '#0081F8' : '#646464'} />
             )}
             <Text className={cn('font-medium text-xs', active ? 'text-blue' : 'text-grey')}>{section}</Text>
           </Pressable>
