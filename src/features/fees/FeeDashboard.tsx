@@ -19,6 +19,7 @@ import { InstallmentView } from './CategoryWiseFees';
 import { FeeDetailsView, ToggleArrow } from './FeeDetailsView';
 import { groupByDate, groupByHead, sumsOf, type FeeDateGroup, type FeeHeadGroup } from './feeGroups';
 import { FeesLoader } from './FeeLoaders';
+import { LateFeeBox } from './LateFeeBox';
 
 /** Which year totals the dashboard shows, by the school's switches. */
 export function getTotalAmountSetting() {
@@ -198,15 +199,7 @@ export default function FeeDashboard() {
               <TotalFee key={card.label} {...card} size={cards.length} />
             ))}
           </View>
-          {settings.showTotalFine && lateFees !== 0 ? (
-            <View testID="fee-late-fee" className="flex-row items-center gap-2 rounded-xl border border-red bg-[#FFF8F8] p-3">
-              <Icon icon="pending" size={20} />
-              <Text className="font-medium text-base text-header">
-                {'Late Fee '}
-                <Text className="text-red">{`₹${formatPaise(lateFees)}`}</Text>
-              </Text>
-            </View>
-          ) : null}
+          {settings.showTotalFine && lateFees !== 0 ? <LateFeeBox amount={lateFees} /> : null}
         </>
       )}
       <PendingFeesCard studentId={studentId} totalDue={reply?.totalDue} />

@@ -5,6 +5,7 @@ import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/setti
 import { cn } from '@/utils/cn';
 import { formatPaise, sumPaise, type Paise } from '@/utils/money';
 
+import { LateFeeBox } from './LateFeeBox';
 import type { CompanyPayGroup, DueDateGroup, PayInstallment } from './paymentPlan';
 
 const TILES = [
@@ -53,15 +54,7 @@ export default function FeesModal({ isVisible = false, onClose, data }: FeesModa
                     </View>
                   </View>
                 ))}
-                {installment.totalFine !== 0 && showFine ? (
-                  <View className="flex-row items-center gap-2 rounded-xl border border-red p-2">
-                    <Icon icon="pending" size={18} />
-                    <Text className="font-medium text-sm text-header">
-                      {'Late Fee '}
-                      <Text className="text-red">{`₹${formatPaise(installment.totalFine)}`}</Text>
-                    </Text>
-                  </View>
-                ) : null}
+                {installment.totalFine !== 0 && showFine ? <LateFeeBox amount={installment.totalFine} /> : null}
               </View>
             ))}
           </ScrollView>
