@@ -1,5 +1,6 @@
 import type { Href } from 'expo-router';
 
+import type { DailyLesson, SubjectChapter, SubjectProgress } from '@/core/api/accessors/academics.replies';
 import type { CompletedExam } from '@/core/api/accessors/home.replies';
 
 /**
@@ -29,6 +30,12 @@ export type FeePageParams = { type: 'payment' };
 
 /** The library shelf a subject screen lists; `subjectId` is absent for the shelf "Other". */
 export type SubjectBooksParams = { subject: string; subjectId?: string | number | null };
+
+/** The document viewer's parameters: the file's address, and for a report its title, "report" and a file name. */
+export type DocumentViewerParams = { uri: string; title?: string; type?: 'report'; fileName?: string };
+
+/** A chapter's topics: the chapter's record and the subject screen's parameters, each as JSON text. */
+export type LessonTopicsParams = { chapter: SubjectChapter; subject: Record<string, string> };
 
 /** A record as route parameters: texts as they are, numbers and flags as text, lists and records as JSON. */
 function asRouteParams(record: Record<string, unknown>): Record<string, string> {
@@ -62,6 +69,9 @@ export const ROUTES = {
   usernameChange: '/screens/settings/usernameChange',
   passwordChange: '/screens/settings/passwordChange',
 
+  // Viewers.
+  documentViewer: (params: DocumentViewerParams) => ({ pathname: '/screens/documentViewer', params }),
+
   // Feature screens.
   attendance: '/screens/attendance',
   homework: '/screens/homework/homework',
@@ -72,6 +82,15 @@ export const ROUTES = {
   reportCard: '/screens/reportcard',
   copyCheck: '/screens/copycheck',
   syllabus: '/screens/syllabus/syllabus',
+  dailyLessonDetails: (lesson: DailyLesson) => ({
+    pathname: '/screens/syllabus/DailyLessonDetails',
+    params: { data: JSON.stringify(lesson) },
+  }),
+  subjectSyllabus: (subject: SubjectProgress) => ({ pathname: '/screens/syllabus/syllabusDetails', params: asRouteParams(subject) }),
+  lessonTopics: ({ chapter, subject }: LessonTopicsParams) => ({
+    pathname: '/screens/syllabus/lessonDetails',
+    params: { chapter: JSON.stringify(chapter), subject: JSON.stringify(subject) },
+  }),
   fees: '/screens/fees/page',
   feesAfterPayment: { pathname: '/screens/fees/page', params: { type: 'payment' } satisfies FeePageParams },
   onlinePayment: '/screens/fees/onlinePayment',
