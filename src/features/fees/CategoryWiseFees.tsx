@@ -1,9 +1,11 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
 import { BoxLoader } from '@/components/loaders/BoxLoader';
+import { Text } from '@/components/Text';
 import { getFeesDetails } from '@/core/api/accessors/fees';
 import type { FeeInstallment } from '@/core/api/accessors/fees.replies';
 import { useSessionContext } from '@/core/session/SessionProvider';

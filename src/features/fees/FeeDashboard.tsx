@@ -1,10 +1,13 @@
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, View, type DimensionValue } from 'react-native';
+import { ScrollView, View, type DimensionValue } from 'react-native';
+
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
 import { PendingFeesView } from '@/components/PendingFeesView';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { themeConfig } from '@/constants/theme';
 import { getFeesDetails } from '@/core/api/accessors/fees';
 import type { FeesReply } from '@/core/api/accessors/fees.replies';
@@ -107,7 +110,7 @@ export function SingleFeeDetailView({ fee }: { fee?: FeeHeadGroup }) {
       <View className="flex-row items-center justify-between">
         <View className="flex-1 flex-row items-center">
           <Text className="font-semibold text-base text-header">{fee.name}</Text>
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel={`${show ? 'Hide' : 'Show'} the installments of ${fee.name}`}
             aria-expanded={show}
@@ -115,7 +118,7 @@ export function SingleFeeDetailView({ fee }: { fee?: FeeHeadGroup }) {
             className="h-12 w-12 items-center justify-center"
           >
             <ToggleArrow open={show} />
-          </Pressable>
+          </Touchable>
         </View>
         <Text className="font-normal text-sm text-grey">
           {'Balance '}

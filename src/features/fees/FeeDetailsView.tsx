@@ -1,8 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
+
 
 import { Glyph } from '@/components/Glyph';
 import { Icon } from '@/components/Icon';
 import { ProgressBar } from '@/components/ProgressBar';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { themeConfig } from '@/constants/theme';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
 import { formatPaise, type Paise } from '@/utils/money';
@@ -68,7 +71,7 @@ export function FeeDetailsView({ item, show = false, setShow, isDateWise = false
     <View className="gap-3">
       <View className="flex-row items-center justify-between border-b border-border1 pb-3">
         <Text className="flex-1 font-semibold text-lg text-header">{title}</Text>
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={`${show ? 'Hide' : 'View'} ${title}`}
           aria-expanded={show}
@@ -77,7 +80,7 @@ export function FeeDetailsView({ item, show = false, setShow, isDateWise = false
         >
           <Text className="font-medium text-sm text-blue">{show ? 'Hide' : 'View'}</Text>
           <ToggleArrow open={show} />
-        </Pressable>
+        </Touchable>
       </View>
       {settings.totalValues === 3 ? (
         <Text testID="fee-balance-line" className="text-right font-normal text-sm text-grey">

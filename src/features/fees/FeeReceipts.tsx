@@ -1,13 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
+
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { SyllabusDetailLoader } from '@/components/loaders/SyllabusLoaders';
+import { Spinner } from '@/components/Spinner';
+import { Text } from '@/components/Text';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
+import { Touchable } from '@/components/Touchable';
 import { VirtualList } from '@/components/VirtualList';
 import { themeConfig } from '@/constants/theme';
 import { getFeeReceipts, useGenerateFeesReceipts } from '@/core/api/accessors/fees';
@@ -66,7 +70,7 @@ export function ReceiptItem({ receipt }: { receipt: FeeReceiptEntry }) {
           <Text className="font-normal text-sm text-grey">{receipt.mode}</Text>
         </View>
       </View>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={`Download the receipt of ₹ ${amount}, ${receipt.date}`}
         aria-busy={busy}
@@ -74,8 +78,8 @@ export function ReceiptItem({ receipt }: { receipt: FeeReceiptEntry }) {
         onPress={download}
         className="h-12 w-12 items-center justify-center rounded-full bg-lightBlue"
       >
-        {busy ? <ActivityIndicator color={DOWNLOAD_GREY} /> : <Feather name="download" size={20} color={DOWNLOAD_GREY} />}
-      </Pressable>
+        {busy ? <Spinner color={DOWNLOAD_GREY} /> : <Feather name="download" size={20} color={DOWNLOAD_GREY} />}
+      </Touchable>
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import { formatPaise, type Paise } from '@/utils/money';
 
 /** A late fee in its red-edged box: "Late Fee " and, in red, the amount. */

@@ -1,13 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, TextInput, View } from 'react-native';
+
 
 import { FailureState } from '@/components/FailureState';
 import { Glyph } from '@/components/Glyph';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { Spinner } from '@/components/Spinner';
+import { Text } from '@/components/Text';
 import { showErrorToast, showInfoToast } from '@/components/toast';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import { getFeesDetails, paymentPageUrl, useCreateTransaction } from '@/core/api/accessors/fees';
 import type { FeesReply } from '@/core/api/accessors/fees.replies';
@@ -39,6 +43,7 @@ import { CustomPayModal, FeesModal } from './PayModals';
 import { ViewReceiptButton } from './ViewReceiptButton';
 
 const ENTER_AMOUNT = 'Enter amount for payment';
+const ROW_CLASSES = 'min-h-[48px] flex-1 flex-row items-center gap-3 p-4';
 
 export type SingleInstallmentViewProps = {
   data: DueDateGroup;
@@ -54,6 +59,14 @@ export type SingleInstallmentViewProps = {
 export function SingleInstallmentView({ data, index, onSelect, setInfoModal, isCustomAmount, offer }: SingleInstallmentViewProps) {
   const pressable = !data.isDueDateExpired && !isCustomAmount;
   const dueOn = formatDateText(data.dueDate, 'DD MMM,YY');
+  const amounts = (
+    <View className="flex-1">
+      <Text className="font-semibold text-xl text-greenBorder">
+        {isCustomAmount ? `₹ ${formatPaise(data.amount)} /- ₹ ${formatPaise(data.totalDue)}` : ` ₹ ${formatPaise(data.totalDue)}`}
+      </Text>
+      <Text className="font-normal text-sm text-grey">{`Due Date - ${dueOn}`}</Text>
+    </View>
+  );
   return (
     <View testID="due-date-group" className="gap-1">
       {offer > 0 ? (
@@ -64,16 +77,18 @@ export function SingleInstallmentView({ data, index, onSelect, setInfoModal, isC
         </View>
       ) : null}
       <View className="flex-row items-center rounded-xl border border-border1 bg-white">
-        <Pressable
-          accessibilityRole={isCustomAmount ? undefined : 'checkbox'}
-          accessibilityLabel={`Installments due ${dueOn}, ₹ ${formatPaise(data.totalDue)}`}
-          aria-checked={isCustomAmount ? undefined : data.isSelected}
-          aria-disabled={!pressable}
-          disabled={!pressable}
-          onPress={() => onSelect(data, index)}
-          className="min-h-[48px] flex-1 flex-row items-center gap-3 p-4"
-        >
-          {isCustomAmount ? null : (
+        {isCustomAmount ? (
+          <View className={ROW_CLASSES}>{amounts}</View>
+        ) : (
+          <Touchable
+            accessibilityRole="checkbox"
+            accessibilityLabel={`Installments due ${dueOn}, ₹ ${formatPaise(data.totalDue)}`}
+            aria-checked={data.isSelected}
+            aria-disabled={!pressable}
+            disabled={!pressable}
+            onPress={() => onSelect(data, index)}
+            className={ROW_CLASSES}
+          >
             <View
               testID="due-date-check"
               className={cn(
@@ -83,15 +98,10 @@ export function SingleInstallmentView({ data, index, onSelect, setInfoModal, isC
             >
               {data.isSelected ? <Text className="font-semibold text-xs text-white">✓</Text> : null}
             </View>
-          )}
-          <View className="flex-1">
-            <Text className="font-semibold text-xl text-greenBorder">
-              {isCustomAmount ? `₹ ${formatPaise(data.amount)} /- ₹ ${formatPaise(data.totalDue)}` : ` ₹ ${formatPaise(data.totalDue)}`}
-            </Text>
-            <Text className="font-normal text-sm text-grey">{`Due Date - ${dueOn}`}</Text>
-          </View>
-        </Pressable>
-        <Pressable
+            {amounts}
+          </Touchable>
+        )}
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={`View the installments due ${dueOn}`}
           onPress={() => setInfoModal(data)}
@@ -99,7 +109,7 @@ export function SingleInstallmentView({ data, index, onSelect, setInfoModal, isC
         >
           <Feather name="info" size={14} color="#0081F8" />
           <Text className="font-medium text-sm text-blue">View</Text>
-        </Pressable>
+        </Touchable>
       </View>
     </View>
   );
@@ -237,7 +247,7 @@ export default function OnlinePayment() {
               {fieldError}
             </Text>
           ) : null}
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel="Please Pay"
             aria-busy={transaction.isPending}
@@ -245,14 +255,14 @@ export default function OnlinePayment() {
             className="min-h-[48px] flex-row items-center justify-center gap-2 rounded-xl bg-blue"
           >
             {transaction.isPending ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <Spinner size="small" color="#FFFFFF" />
             ) : (
               <>
                 <Text className="font-semibold text-base text-white">Please Pay</Text>
                 <Glyph name="arrowRight" size={14} color="#FFFFFF" />
               </>
             )}
-          </Pressable>
+          </Touchable>
         </View>
         <Text className="font-semibold text-lg text-header" accessibilityRole="header">
           Unpaid Installments

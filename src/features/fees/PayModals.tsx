@@ -1,6 +1,9 @@
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
+import { Dialog } from '@/components/Dialog';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
 import { cn } from '@/utils/cn';
 import { formatPaise, sumPaise, type Paise } from '@/utils/money';
@@ -16,14 +19,14 @@ const TILES = [
 
 function CloseButton({ onPress, className, textClassName }: { onPress?: () => void; className: string; textClassName: string }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel="Close"
       onPress={onPress}
       className={cn('min-h-[48px] items-center justify-center rounded-full px-6', className)}
     >
       <Text className={cn('font-semibold text-base', textClassName)}>Close</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -33,9 +36,8 @@ export type FeesModalProps = { isVisible?: boolean; onClose?: () => void; data?:
 export default function FeesModal({ isVisible = false, onClose, data }: FeesModalProps) {
   const showFine = isSettingOn(getSettingValue(settingsKeys.SHOW_FINE_ON_PAY_FEES));
   return (
-    <Modal transparent animationType="slide" visible={isVisible} onRequestClose={onClose}>
-      <View className="flex-1 items-center justify-center" style={{ backgroundColor: 'rgba(0, 0, 0, 0.5)' }}>
-        <View accessibilityViewIsModal className="max-h-[80%] w-[92%] rounded-2xl bg-white p-4">
+    <Dialog visible={isVisible} label="Fees Details" onRequestClose={onClose} dim={0.5} className="px-0">
+      <View className="max-h-[80%] w-[92%] rounded-2xl bg-white p-4">
           <Text className="mb-3 text-center font-semibold text-lg text-header" accessibilityRole="header">
             Fees Details
           </Text>
@@ -58,12 +60,11 @@ export default function FeesModal({ isVisible = false, onClose, data }: FeesModa
               </View>
             ))}
           </ScrollView>
-          <View className="mt-3">
-            <CloseButton onPress={onClose} className="bg-border1" textClassName="text-grey" />
-          </View>
+        <View className="mt-3">
+          <CloseButton onPress={onClose} className="bg-border1" textClassName="text-grey" />
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -81,9 +82,8 @@ export type CustomPayModalProps = {
 /** Instalments of several accounts: one "Pay Amount" per account, each paid on its own. */
 export function CustomPayModal({ isVisible = false, onClose, companyPayFees = [], payCompanyInstallments }: CustomPayModalProps) {
   return (
-    <Modal transparent animationType="slide" visible={isVisible} onRequestClose={onClose}>
-      <View className="flex-1 justify-end" style={{ backgroundColor: 'rgba(0, 0, 0, 0.5)' }}>
-        <View accessibilityViewIsModal className="max-h-[80%] rounded-t-3xl bg-white p-5">
+    <Dialog visible={isVisible} label="Please note" onRequestClose={onClose} dim={0.5} className="items-stretch justify-end px-0">
+      <View className="max-h-[80%] rounded-t-3xl bg-white p-5">
           <Text className="text-center font-semibold text-lg text-header" accessibilityRole="header">
             Please note
           </Text>
@@ -100,21 +100,20 @@ export function CustomPayModal({ isVisible = false, onClose, companyPayFees = []
                     <Text className="font-normal text-sm text-grey">{`${part.installments.length} installments`}</Text>
                     <Text className="font-semibold text-base text-header">{`₹ ${formatPaise(amount)}`}</Text>
                   </View>
-                  <Pressable
+                  <Touchable
                     accessibilityRole="button"
                     accessibilityLabel={`Pay Amount ₹ ${formatPaise(amount)} to ${part.company.name}`}
                     onPress={() => payCompanyInstallments?.(part.company.id, part.installments, amount)}
                     className="min-h-[48px] items-center justify-center rounded-full bg-blue"
                   >
                     <Text className="font-semibold text-base text-white">Pay Amount</Text>
-                  </Pressable>
+                  </Touchable>
                 </View>
               );
             })}
           </ScrollView>
-          <CloseButton onPress={onClose} className="bg-reddish" textClassName="text-white" />
-        </View>
+        <CloseButton onPress={onClose} className="bg-reddish" textClassName="text-white" />
       </View>
-    </Modal>
+    </Dialog>
   );
 }

@@ -1,11 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
+
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
 import { BoxLoader } from '@/components/loaders/BoxLoader';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { VirtualList } from '@/components/VirtualList';
 import { ROUTES } from '@/constants/routes';
 import { getTransactionHistory, paymentPageUrl } from '@/core/api/accessors/fees';
@@ -46,7 +49,7 @@ function TransactionCard({ transaction, expanded, onToggle }: CardProps) {
 
   return (
     <View testID="fee-transaction" className="mb-4 overflow-hidden rounded-xl border border-border1 bg-white">
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={`₹ ${amount}, ${look.text}, ${formatDateText(transaction.date, 'DD MMM, YYYY')}`}
         aria-expanded={expanded}
@@ -64,19 +67,19 @@ function TransactionCard({ transaction, expanded, onToggle }: CardProps) {
           <Text className="font-normal text-sm text-grey">{` ${look.text}`}</Text>
         </View>
         <Text className="font-medium text-sm text-grey">{formatDateText(transaction.date, 'DD MMM, YYYY')}</Text>
-      </Pressable>
+      </Touchable>
       {expanded && !transaction.isFailed ? (
         state === 'pending' ? (
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel="Try Again"
             onPress={tryAgain}
             className="min-h-[48px] items-center justify-center bg-blue"
           >
             <Text className="font-semibold text-base text-white">Try Again</Text>
-          </Pressable>
+          </Touchable>
         ) : (
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel="View Receipt"
             onPress={() => router.push(ROUTES.feeReceipts)}
@@ -84,7 +87,7 @@ function TransactionCard({ transaction, expanded, onToggle }: CardProps) {
           >
             <Icon icon="feeReceipt" size={18} color="#1B954B" />
             <Text className="font-semibold text-base text-greenBorder">View Receipt</Text>
-          </Pressable>
+          </Touchable>
         )
       ) : null}
     </View>

@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
-import { Pressable, Text } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
 
@@ -10,7 +11,7 @@ export function ViewReceiptButton() {
   const router = useRouter();
   if (!isSettingOn(getSettingValue(settingsKeys.SHOW_FEE_RECEIPT))) return null;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel="View Receipt"
       onPress={() => router.push(ROUTES.feeReceipts)}
@@ -18,6 +19,6 @@ export function ViewReceiptButton() {
     >
       <Icon icon="feeReceipt" size={18} />
       <Text className="font-medium text-sm text-grey">View Receipt</Text>
-    </Pressable>
+    </Touchable>
   );
 }

@@ -1,12 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import { getDashboardBooksCount, getLibrarySetting } from '@/core/api/accessors/library';
 import type { SubjectShelf } from '@/core/api/accessors/library.replies';
@@ -35,7 +37,7 @@ export const shelfPicture = (position: number) => `category${(position % 4) + 1}
 function ShelfTile({ shelf, position }: { shelf: SubjectShelf; position: number }) {
   const router = useRouter();
   return (
-    <Pressable
+    <Touchable
       testID="library-shelf"
       accessibilityRole="button"
       accessibilityLabel={`${shelf.subject}, ${shelf.books ?? 0} books`}
@@ -45,7 +47,7 @@ function ShelfTile({ shelf, position }: { shelf: SubjectShelf; position: number 
       <Icon icon={shelfPicture(position)} size={90} />
       <Text className="text-center font-semibold text-base text-header">{shelf.subject}</Text>
       <Text className="font-normal text-sm text-grey">{String(shelf.books ?? '')}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -103,7 +105,7 @@ function BottomBar({ current, onChange }: { current: Section; onChange: (section
         const active = section === current;
         const centre = section === 'Library';
         return (
-          <Pressable
+          <Touchable
             key={section}
             accessibilityRole="tab"
             accessibilityLabel={section}
@@ -119,7 +121,7 @@ function BottomBar({ current, onChange }: { current: Section; onChange: (section
               <Icon icon={icon} size={24} color={active ? '#0081F8' : '#646464'} />
             )}
             <Text className={cn('font-medium text-xs', active ? 'text-blue' : 'text-grey')}>{section}</Text>
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>

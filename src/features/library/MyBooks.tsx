@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
 
 import { CustomTab } from '@/components/CustomTab';
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import { VirtualList } from '@/components/VirtualList';
 import { getIssuedOrPendingBooks } from '@/core/api/accessors/library';
 import type { BookIssue } from '@/core/api/accessors/library.replies';

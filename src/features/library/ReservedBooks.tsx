@@ -1,13 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
+
 
 import { CustomModal } from '@/components/CustomModal';
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
+import { Touchable } from '@/components/Touchable';
 import { VirtualList } from '@/components/VirtualList';
 import { getReservedBooks, useCancelReserveBook } from '@/core/api/accessors/library';
 import type { BookReservation } from '@/core/api/accessors/library.replies';
@@ -30,7 +33,7 @@ function ReservationRow({ reservation, onCancel }: { reservation: BookReservatio
           {title}
         </Text>
         <Text className="font-normal text-sm text-grey">{`Reserved till:- ${formatDateText(reservation.expiresAt, 'DD MMM')}`}</Text>
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={`Cancel Reservation of ${title}`}
           onPress={() => onCancel(reservation.id)}
@@ -38,7 +41,7 @@ function ReservationRow({ reservation, onCancel }: { reservation: BookReservatio
         >
           <Feather name="x" size={14} color="#E13D27" />
           <Text className="font-medium text-sm text-reddish">Cancel Reservation</Text>
-        </Pressable>
+        </Touchable>
       </View>
     </View>
   );

@@ -1,13 +1,16 @@
 import dayjs from 'dayjs';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
+
 
 import { CustomModal } from '@/components/CustomModal';
 import { FailureState } from '@/components/FailureState';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import { showErrorToast } from '@/components/toast';
+import { Touchable } from '@/components/Touchable';
 import { VirtualList } from '@/components/VirtualList';
 import type { SubjectBooksParams } from '@/constants/routes';
 import { searchBooks, useReserveBook, type SearchBooksArgs } from '@/core/api/accessors/library';
@@ -47,7 +50,7 @@ function BookRow({ book, canReserve, onReserve }: { book: LibraryBook; canReserv
         <Text className="font-normal text-sm text-grey">{`ISBN :- ${book.isbn ?? ''}`}</Text>
       </View>
       {canReserve ? (
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={book.isReserved ? `${book.label} is reserved` : `Reserve ${book.label}`}
           disabled={book.isReserved}
@@ -57,7 +60,7 @@ function BookRow({ book, canReserve, onReserve }: { book: LibraryBook; canReserv
           <Text className={cn('font-semibold text-sm', book.isReserved ? 'text-grey' : 'text-greenBorder')}>
             {book.isReserved ? 'Reserved' : 'Reserve'}
           </Text>
-        </Pressable>
+        </Touchable>
       ) : null}
     </View>
   );
