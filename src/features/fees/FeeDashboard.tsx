@@ -40,9 +40,9 @@ export function getTotalAmountSetting() {
 type ColorScheme = 'blue' | 'yellow' | 'green';
 
 const SCHEMES: Record<ColorScheme, { tint: string; card: string }> = {
-  blue: { tint: '#0081F8', card: 'border-blue bg-lightBlue' },
-  yellow: { tint: '#C18B26', card: 'border-darkYellow bg-yellow100' },
-  green: { tint: '#1B954B', card: 'border-greenBorder bg-lightGreen' },
+  blue: { tint: themeConfig.colors.blue, card: 'border-blue bg-lightBlue' },
+  yellow: { tint: themeConfig.colors.darkYellow, card: 'border-darkYellow bg-yellow100' },
+  green: { tint: themeConfig.colors.greenBorder, card: 'border-greenBorder bg-lightGreen' },
 };
 
 type OverviewCard = { label: 'Fee' | 'Dues' | 'Paid'; colorScheme: ColorScheme; amount: Paise };

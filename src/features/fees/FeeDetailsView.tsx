@@ -26,7 +26,7 @@ export function getIndividualFeeSetting() {
 
 type Cell = { label: string; amount: Paise; color: string };
 
-const COLORS = { paid: '#1B954B', balance: themeConfig.colors.darkYellow, total: '#000000' };
+const COLORS = { paid: themeConfig.colors.greenBorder, balance: themeConfig.colors.darkYellow, total: '#000000' };
 
 /** The arrow of a fee card's open and close toggle: down while closed, up while open. */
 export function ToggleArrow({ open, size = 14 }: { open: boolean; size?: number }) {
@@ -90,7 +90,7 @@ export function FeeDetailsView({ item, show = false, setShow, isDateWise = false
       ) : (
         <View className="h-1" />
       )}
-      <ProgressBar percent={paidPercent(sums)} />
+      <ProgressBar percent={paidPercent(sums)} label={`Paid of ${title}`} />
       <View className="flex-row items-center justify-between">
         <AmountCell cell={left} prefix=" ₹ " />
         {settings.totalValues > 1 ? <AmountCell cell={right} prefix="₹ " alignEnd /> : null}
@@ -100,7 +100,7 @@ export function FeeDetailsView({ item, show = false, setShow, isDateWise = false
           <Icon icon="pending" size={16} />
           <Text className="font-medium text-sm text-header">
             {' Late Fee  '}
-            <Text className="text-red">{` ₹ ${formatPaise(sums.fine)}`}</Text>
+            <Text className="text-reddish">{` ₹ ${formatPaise(sums.fine)}`}</Text>
           </Text>
         </View>
       ) : null}

@@ -11,7 +11,7 @@ export function LateFeeBox({ amount }: { amount: Paise }) {
       <Icon icon="pending" size={20} />
       <Text className="font-medium text-base text-header">
         {'Late Fee '}
-        <Text className="text-red">{`₹${formatPaise(amount)}`}</Text>
+        <Text className="text-reddish">{`₹${formatPaise(amount)}`}</Text>
       </Text>
     </View>
   );

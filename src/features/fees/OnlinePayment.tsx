@@ -71,7 +71,8 @@ export function SingleInstallmentView({ data, index, onSelect, setInfoModal, isC
     <View testID="due-date-group" className="gap-1">
       {offer > 0 ? (
         <View className="rounded-lg bg-lightYellow px-3 py-1">
-          <Text numberOfLines={1} className="font-semibold text-xs text-reddish">
+          {/* The theme's red is a shade too light on this yellow for small text. */}
+          <Text numberOfLines={1} className="font-semibold text-xs text-[#C42F1B]">
             {`🎉 Limited Offer! Pay before "${formatDateText(data.dueDate, 'DD MMM')}" & get ₹${formatPaise(offer)} OFF!`}
           </Text>
         </View>
@@ -171,8 +172,9 @@ export default function OnlinePayment() {
     changePlan({ text, typedAmount: 'amount' in check ? check.amount : plan.typedAmount });
   };
 
+  // The split list stays open while its payment is on its way: the screen is replaced when it is made, and a
+  // dialog left closing under the next screen would still be in the page.
   const handlePayment = (companyId: string, installments: PayInstallment[], partAmount: Paise) => {
-    setParts([]);
     if (!studentId) return;
     // One payment at a time: presses while it is on its way send nothing.
     once(async () => {
@@ -188,6 +190,7 @@ export default function OnlinePayment() {
         else showErrorToast('The payment page could not be opened', 'Its address is not a web page address.');
         router.replace(ROUTES.feesAfterPayment);
       } catch (error) {
+        setParts([]);
         showErrorToast('The payment could not be started', failureText(error));
       }
     });

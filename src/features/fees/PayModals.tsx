@@ -4,6 +4,7 @@ import { Dialog } from '@/components/Dialog';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
+import { themeConfig } from '@/constants/theme';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
 import { cn } from '@/utils/cn';
 import { formatPaise, sumPaise, type Paise } from '@/utils/money';
@@ -12,9 +13,9 @@ import { LateFeeBox } from './LateFeeBox';
 import type { CompanyPayGroup, DueDateGroup, PayInstallment } from './paymentPlan';
 
 const TILES = [
-  { label: 'Total Fees', field: 'total', tint: '#0081F8', card: 'border-blue bg-lightBlue' },
-  { label: 'Total Paid', field: 'paidAmount', tint: '#1B954B', card: 'border-greenBorder bg-lightGreen' },
-  { label: 'Total Dues', field: 'due', tint: '#C18B26', card: 'border-darkYellow bg-yellow100' },
+  { label: 'Total Fees', field: 'total', tint: themeConfig.colors.blue, card: 'border-blue bg-lightBlue' },
+  { label: 'Total Paid', field: 'paidAmount', tint: themeConfig.colors.greenBorder, card: 'border-greenBorder bg-lightGreen' },
+  { label: 'Total Dues', field: 'due', tint: themeConfig.colors.darkYellow, card: 'border-darkYellow bg-yellow100' },
 ] as const;
 
 function CloseButton({ onPress, className, textClassName }: { onPress?: () => void; className: string; textClassName: string }) {

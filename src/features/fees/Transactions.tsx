@@ -51,7 +51,7 @@ function TransactionCard({ transaction, expanded, onToggle }: CardProps) {
     <View testID="fee-transaction" className="mb-4 overflow-hidden rounded-xl border border-border1 bg-white">
       <Touchable
         accessibilityRole="button"
-        accessibilityLabel={`₹ ${amount}, ${look.text}, ${formatDateText(transaction.date, 'DD MMM, YYYY')}`}
+        accessibilityLabel={null}
         aria-expanded={expanded}
         onPress={onToggle}
         className="min-h-[48px] flex-row items-center gap-3 p-4"

@@ -167,7 +167,7 @@ describe('shelves, search and reservations', () => {
     expect(tiles.length).toBeGreaterThan(4);
     expect([0, 1, 2, 3, 4, 5].map(shelfPicture)).toEqual(['category1', 'category2', 'category3', 'category4', 'category1', 'category2']);
 
-    fireEvent.press(screen.getByRole('button', { name: /^Other, / }));
+    fireEvent.press(screen.getByRole('button', { name: /^Other/ }));
     expect(await screen.findByRole('header', { name: 'Other' })).toBeTruthy();
     await screen.findAllByTestId('library-book');
     const [search] = await sent(LIBRARY.search);

@@ -40,7 +40,7 @@ function ShelfTile({ shelf, position }: { shelf: SubjectShelf; position: number 
     <Touchable
       testID="library-shelf"
       accessibilityRole="button"
-      accessibilityLabel={`${shelf.subject}, ${shelf.books ?? 0} books`}
+      accessibilityLabel={null}
       onPress={() => router.push(ROUTES.subjectBooks({ subject: shelf.subject, subjectId: shelf.subjectId }))}
       className="w-[48%] items-center gap-1 rounded-xl bg-background p-3"
     >

@@ -22,7 +22,7 @@ import { useLibraryReady } from './useLibraryAccess';
 const DAY = 'DD MMM YYYY';
 
 const CHIPS = {
-  due: { text: 'text-[#9A771C]', background: 'bg-[#FFF0D7]' },
+  due: { text: 'text-[#866818]', background: 'bg-[#FFF0D7]' },
   returned: { text: 'text-[#1645A7]', background: 'bg-[#E9F0FF]' },
 };
 
@@ -107,6 +107,8 @@ export function IssuedOrPendingBooks({ issued = false }: { issued?: boolean }) {
       renderItem={({ item }) => <IssueCard issue={item} issued={issued} />}
       contentContainerStyle={{ paddingTop: 12 }}
       showsVerticalScrollIndicator={false}
+      // The cards hold no control, so the list itself takes the focus: a keyboard can then scroll it.
+      focusable
     />
   );
 }
