@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, headerOf, openInApp, openMenuEntry, signInToHome, test, type LoggedRequest } from './support';
+import { expect, headerOf, openMenuEntry, signInToHome, test, type LoggedRequest } from './support';
 
 const GATEWAY = '/api/v1/auth/library-gateway';
 const SHELVES = '/api/v1/student-item/dashboard';
@@ -8,14 +8,9 @@ const SHELVES = '/api/v1/student-item/dashboard';
 // The dialogs and sheets slide in; without their animations the tests need not wait for them.
 test.use({ reducedMotion: 'reduce' });
 
-/**
- * Opens the library: from the feature menu the first time; later inside the app by its address (the menu's
- * last entry is scrolled into view inside the sheet, which Playwright does by scrolling the sheet's
- * clipped frame, and the frame then stays out of place).
- */
-async function openLibrary(page: Page, from: 'menu' | 'address' = 'menu') {
-  if (from === 'menu') await openMenuEntry(page, 'Library');
-  else await openInApp(page, '/screens/library/page');
+/** Opens the library from the feature menu. */
+async function openLibrary(page: Page) {
+  await openMenuEntry(page, 'Library');
   await expect(page).toHaveURL(/\/screens\/library\/page$/);
   await expect(page.getByText('Books by Subjects')).toBeVisible();
 }
@@ -63,7 +58,7 @@ test('after a switch of child the library shows only the other child’s books, 
   await page.getByRole('radio', { name: 'Ananya Mehta', exact: true }).click();
   await expect(page.getByTestId('home-child-card')).toContainText('Ananya Mehta');
   await standIn.clearRequests();
-  await openLibrary(page, 'address');
+  await openLibrary(page);
   await page.getByRole('tab', { name: 'My Books' }).click();
 
   await expect(page.getByTestId('issued-book').filter({ hasText: 'Ruchira Bhag 3' })).toBeVisible();
@@ -81,7 +76,7 @@ test('an expired library token is renewed once and the page still loads', async 
   await standIn.expireLibraryTokens();
   await standIn.clearRequests();
 
-  await openLibrary(page, 'address');
+  await openLibrary(page);
   await expect(page.getByTestId('library-shelf').first()).toBeVisible();
   expect(await sentTo(standIn, GATEWAY)).toHaveLength(1);
   expect((await sentTo(standIn, SHELVES)).map((entry) => entry.status)).toEqual([401, 200]);
