@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { call, signInToken } from '@test/standIn';
 
@@ -33,12 +33,15 @@ async function openPaymentFromHome(page: Page) {
   await expect(page).toHaveURL(/\/screens\/fees\/onlinePayment$/);
 }
 
-/** Pays one account of the split list; gives the payment page, opened in a tab of its own. */
-async function payAccount(page: Page, context: BrowserContext, account: string, amount: number): Promise<Page> {
+/**
+ * Pays one account of the split list; gives the payment page, opened in a tab of its own. The tab is the
+ * app's popup: the accessibility scan opens pages of its own in the same browser context.
+ */
+async function payAccount(page: Page, account: string, amount: number): Promise<Page> {
   const sheet = page.getByTestId('company-pay-part').filter({ hasText: account });
   await expect(sheet).toContainText(`₹ ${amount}`);
   const [paymentPage] = await Promise.all([
-    context.waitForEvent('page'),
+    page.waitForEvent('popup'),
     sheet.getByRole('button', { name: /^Pay Amount/ }).click(),
   ]);
   await paymentPage.waitForLoadState();
@@ -53,7 +56,7 @@ async function latestTransaction(page: Page) {
   return page.getByTestId('fee-transaction').first();
 }
 
-test('pays what is due now, one account at a time, and sees the payment settle', async ({ page, context, standIn }) => {
+test('pays what is due now, one account at a time, and sees the payment settle', async ({ page, standIn }) => {
   await standIn.changeSettings({ pay_through_custom_amount: false });
   const before = await aaravsDues();
   const dueNow = before.installments.filter((one) => one.dueDate <= today());
@@ -66,7 +69,7 @@ test('pays what is due now, one account at a time, and sees the payment settle',
   await page.getByRole('button', { name: 'Please Pay' }).click();
   await expect(page.getByText('Please note')).toBeVisible();
   await expect(page.getByTestId('company-pay-part')).toHaveCount(2);
-  const paymentPage = await payAccount(page, context, TRUST, sum(trust.map((one) => one.due)));
+  const paymentPage = await payAccount(page, TRUST, sum(trust.map((one) => one.due)));
 
   await expect(page).toHaveURL(/\/screens\/fees\/page\?type=payment$/);
   await expect(page.getByTestId('fee-transaction').first()).toContainText('Transaction in Progress');
@@ -84,13 +87,13 @@ test('pays what is due now, one account at a time, and sees the payment settle',
   await expect(dues).toContainText(`₹${sum([before.totalDue, -sum(trust.map((one) => one.due))])}`);
 });
 
-test('a payment that fails on the payment page shows as failed and leaves the dues', async ({ page, context, standIn }) => {
+test('a payment that fails on the payment page shows as failed and leaves the dues', async ({ page, standIn }) => {
   await standIn.changeSettings({ pay_through_custom_amount: false });
   const before = await aaravsDues();
   const transport = before.installments.filter((one) => one.dueDate <= today() && one.companyName === TRANSPORT);
   await openPaymentFromHome(page);
   await page.getByRole('button', { name: 'Please Pay' }).click();
-  const paymentPage = await payAccount(page, context, TRANSPORT, sum(transport.map((one) => one.due)));
+  const paymentPage = await payAccount(page, TRANSPORT, sum(transport.map((one) => one.due)));
 
   await paymentPage.getByRole('button', { name: 'Fail', exact: true }).click();
   await expect(paymentPage.getByRole('status')).toHaveText('Payment failed');
@@ -104,7 +107,7 @@ test('a payment that fails on the payment page shows as failed and leaves the du
   expect((await aaravsDues()).totalDue).toBe(before.totalDue);
 });
 
-test('a custom amount is spread from the earliest due date and split over the two accounts', async ({ page, context, standIn }) => {
+test('a custom amount is spread from the earliest due date and split over the two accounts', async ({ page, standIn }) => {
   await standIn.changeSettings({ pay_through_custom_amount: true });
   const before = await aaravsDues();
   // The earliest due date holds the overdue tuition (the trust's) and transport (the transport company's).
@@ -121,7 +124,7 @@ test('a custom amount is spread from the earliest due date and split over the tw
   await page.getByRole('button', { name: 'Please Pay' }).click();
   await expect(page.getByTestId('company-pay-part')).toHaveCount(2);
   await expect(page.getByTestId('company-pay-part').filter({ hasText: TRUST })).toContainText(`₹ ${tuition.due}`);
-  const paymentPage = await payAccount(page, context, TRANSPORT, 750);
+  const paymentPage = await payAccount(page, TRANSPORT, 750);
   await paymentPage.getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(paymentPage.getByRole('status')).toHaveText('Payment successful');
   await paymentPage.close();
