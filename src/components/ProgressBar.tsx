@@ -18,8 +18,6 @@ export type ProgressBarProps = {
   width?: DimensionValue;
   /** The track's height; 10 by default. */
   height?: number;
-  /** What the bar shows, to assistive technology. */
-  label?: string;
   /** Accepted for the callers that pass it; it has no effect. */
   colorScheme?: string;
 };
@@ -32,7 +30,6 @@ export function ProgressBar({
   trackColor = themeConfig.colors.lightBlue,
   width = '100%',
   height = 10,
-  label,
 }: ProgressBarProps) {
   const filled = fillPercent(percent);
   return (
