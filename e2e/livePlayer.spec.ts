@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openMenuEntry, signInToHome, test } from './support';
+import { expect, expectAccessible, openMenuEntry, signInToHome, test } from './support';
 
 type FakeYouTube = { last(): { control: { changeQuality(name: string): void } } };
 
@@ -22,12 +22,18 @@ async function openLiveLesson(page: Page) {
   const live = page.getByTestId('daily-lesson').filter({ hasText: 'Live' }).first();
   await live.click();
   await expect(page.getByRole('heading', { name: 'Lesson Detail', exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Menu', exact: true })).toHaveCount(0);
 }
 
 test('a live lesson is played, paused for a while, sought back to live, and closed and opened afresh', async ({ page }) => {
-  // The page's clock: it runs as usual, and the test moves it on to pass a long pause at once.
-  await page.clock.install();
+  // The longest journey: two players and several screen scans.
+  test.slow();
   await openLiveLesson(page);
+  // The page's clock, from here on (the Menu sheet has finished closing): it runs as usual, and the test
+  // moves it on to pass a long pause at once. A clock call reaches every page of the browser context, also
+  // the scratch page of a screen scan under way, which may close meanwhile: so the scan is had first.
+  await expectAccessible(page);
+  await page.clock.install();
 
   await page.getByRole('button', { name: 'Live', exact: true }).click();
   const player = page.getByTestId('live-player');
@@ -42,6 +48,7 @@ test('a live lesson is played, paused for a while, sought back to live, and clos
 
   await page.getByRole('button', { name: 'Pause', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expectAccessible(page);
   await page.clock.fastForward(15_000);
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(page.getByTestId('live-label')).toHaveText('NOT LIVE');
@@ -67,6 +74,10 @@ test('a live lesson is played, paused for a while, sought back to live, and clos
   await page.getByRole('button', { name: 'Live', exact: true }).click();
   await expect(page.getByTestId('live-label')).toHaveText('LIVE');
   await expect(page.getByRole('slider', { name: 'Position in the video' })).toHaveAttribute('aria-valuemax', '0');
+  // Once in place, the player has focus on its own controls, not in the video's frame: Escape reaches the app.
+  await expect(page.getByRole('button', { name: 'Close the player' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(player.locator(':focus')).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(player).toHaveCount(0);
   await expect.poll(() => orientationLock(page)).toBeNull();
