@@ -13,6 +13,9 @@ async function inPlayer(page: Page, action: (fake: FakeYouTube) => void) {
   }, action.toString());
 }
 
+/** How long the stand-in's recordings last, in seconds. */
+const RECORDING_SECONDS = 40 * 60;
+
 const orientationLock = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientationLock ?? null);
 
 async function openLiveLesson(page: Page) {
@@ -81,6 +84,21 @@ test('a live lesson is played, paused for a while, sought back to live, and clos
   await page.keyboard.press('Escape');
   await expect(player).toHaveCount(0);
   await expect.poll(() => orientationLock(page)).toBeNull();
+
+  // Today's second lesson links to a recording: the slider ends at its duration, and it can be sought ahead.
+  await page.getByLabel('Go back', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('daily-lesson').filter({ hasText: 'Live' }).nth(1).click();
+  await page.getByRole('button', { name: 'Live', exact: true }).click();
+  await expect(page.getByTestId('live-label')).toHaveText('NOT LIVE');
+  const recording = page.getByRole('slider', { name: 'Position in the video' });
+  await expect(recording).toHaveAttribute('aria-valuemax', String(RECORDING_SECONDS));
+  await recording.focus();
+  await page.keyboard.press('ArrowRight');
+  // A step is a twentieth of the slider; playing alone would take minutes to get there.
+  await expect.poll(async () => Number(await recording.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(RECORDING_SECONDS / 20);
+  await expect(page.getByTestId('live-label')).toHaveText('NOT LIVE');
+  await page.getByRole('button', { name: 'Close the player' }).click();
+  await expect(player).toHaveCount(0);
 });
 
 test('a player that fails keeps its spinner and can still be closed', async ({ page, standIn }) => {
