@@ -24,6 +24,12 @@ export type ChangePasswordParams = { type: 'forget'; token: string };
 
 export type EventDetailsParams = { id: string };
 
+/** A file to show: its address, and optionally a title, "report" (with a save button) and the saved name. */
+export type DocumentViewerParams = { uri: string; title?: string; type?: 'report'; fileName?: string };
+
+/** The picked picture to crop and upload: its local address, name and type, and the document field's id. */
+export type CropScreenParams = { uri: string; name: string; mimeType: string; fieldId: string };
+
 /** A record as route parameters: texts as they are, numbers and flags as text, lists and records as JSON. */
 function asRouteParams(record: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(
@@ -48,6 +54,7 @@ export const ROUTES = {
 
   // The tabs.
   home: '/',
+  myChild: '/students',
   updates: '/updates',
 
   // The drawer and account settings.
@@ -61,6 +68,9 @@ export const ROUTES = {
   homework: '/screens/homework/homework',
   timetable: '/screens/timetable/timetable',
   transport: '/screens/child/liveTracking',
+  teachers: '/screens/child/teachers',
+  cropScreen: (params: CropScreenParams) => ({ pathname: '/screens/child/cropScreen', params }),
+  documentViewer: (params: DocumentViewerParams) => ({ pathname: '/screens/documentViewer', params }),
   exams: '/screens/exam/exams',
   examResult: (exam: CompletedExam) => ({ pathname: '/screens/exam/result', params: asRouteParams(exam) }),
   reportCard: '/screens/reportcard',

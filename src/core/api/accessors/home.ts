@@ -4,18 +4,18 @@ import { URIS } from '../uris';
 import {
   calendarEvents,
   completedExams,
+  disciplinaryRemarks,
   forceUpdateReply,
   galleryAlbums,
   homeworkList,
   monthlyAttendanceReply,
   notices,
   pendingFeeStatus,
+  studentDetails,
+  teachers,
   todaysPunch,
   type AttendanceReply,
-  type DisciplinaryRemark,
   type Homework,
-  type StudentDetails,
-  type Teacher,
   type TimetableFileReply,
   type TimetablePeriod,
   type TripReply,
@@ -115,7 +115,7 @@ export const getTransportDetails = defineQuery<StudentArgs>()({
 /** Takes the child's `studentId` itself; the key [URL, studentId] is refreshed after an upload. */
 export const useGetStudentDetails = defineQuery<Id | undefined>()({
   url: URIS.STUDENT_DETAILS,
-  reply: uncheckedReply<StudentDetails>(),
+  reply: studentDetails,
   key: keyByValue,
   params: (studentId) => ({ studentId }),
 });
@@ -135,12 +135,12 @@ export const useStudentDocUpload = defineMutation<FormData>()({
 
 export const getDisciplinaryRemarks = defineQuery<StudentArgs>()({
   url: URIS.DISCIPLINARY_REMARKS,
-  reply: uncheckedReply<DisciplinaryRemark[]>(),
+  reply: disciplinaryRemarks,
 });
 
 export const getTeachers = defineQuery<StudentArgs>()({
   url: URIS.TEACHERS,
-  reply: uncheckedReply<Teacher[]>(),
+  reply: teachers,
 });
 
 export const getNotices = defineQuery<StudentArgs>()({
