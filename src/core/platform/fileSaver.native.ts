@@ -3,7 +3,6 @@ import * as Notifications from 'expo-notifications';
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
 import { logger } from '@/core/logger';
-
 import { webAddress } from '@/utils/links';
 
 import { fileNameToSave, type SaveFile, type SaveOutcome } from './fileSaver.types';
