@@ -6,8 +6,8 @@ import { Icon } from '@/components/Icon';
 import { ROUTES } from '@/constants/routes';
 import { useGetStudentDetails } from '@/core/api/accessors/home';
 import type { StudentDetails } from '@/core/api/accessors/home.replies';
+import { openUrl } from '@/core/platform/openUrl';
 import { useSessionContext } from '@/core/session/SessionProvider';
-import { openUrl } from '@/utils/links';
 import { dialLink } from '@/utils/phone';
 import { capitalizeWords } from '@/utils/text';
 

@@ -6,9 +6,9 @@ import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { getTeachers } from '@/core/api/accessors/home';
 import type { Teacher } from '@/core/api/accessors/home.replies';
+import { openUrl } from '@/core/platform/openUrl';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
-import { openUrl } from '@/utils/links';
 import { capitalizeWords, getTwoCharInitials } from '@/utils/text';
 
 import { TeachersLoader } from './ChildLoaders';

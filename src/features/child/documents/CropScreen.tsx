@@ -6,11 +6,11 @@ import { useSessionContext } from '@/core/session/SessionProvider';
 import { safeFileName } from '@/utils/files';
 import { paramText } from '@/utils/routeParams';
 
+import { croppedFile, isPicture } from './documentFields';
+import { useDocumentUpload } from './useDocumentUpload';
 import { FREE_RATIO } from '../crop/cropGeometry';
 import { ImageEditor } from '../crop/ImageEditor';
 
-import { croppedFile, isPicture } from './documentFields';
-import { useDocumentUpload } from './useDocumentUpload';
 
 const MINIMUM_CROP = { width: 100, height: 100 };
 
