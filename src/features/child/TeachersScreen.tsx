@@ -28,7 +28,7 @@ function TeacherCard({ teacher, dialLink }: { teacher: Teacher; dialLink: string
           ) : (
             <Icon initials={getTwoCharInitials(teacher.name) || '-'} size={AVATAR_SIZE} />
           )}
-          <Text numberOfLines={1} className="flex-1 font-semibold text-base text-header">
+          <Text testID="teacher-name" numberOfLines={1} className="flex-1 font-semibold text-base text-header">
             {name}
           </Text>
           {teacher.isClassTeacher ? (

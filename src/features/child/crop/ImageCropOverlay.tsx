@@ -74,9 +74,12 @@ export function ImageCropOverlay() {
       offsetY.set(0);
       liveWidth.set(size.width);
       liveHeight.set(size.height);
-      update({ accumulatedPan: corner, cropSize: size });
+      const { accumulatedPan: before, cropSize: sizeBefore } = now();
+      const unchanged =
+        before.x === corner.x && before.y === corner.y && sizeBefore.width === size.width && sizeBefore.height === size.height;
+      if (!unchanged) update({ accumulatedPan: corner, cropSize: size });
     },
-    [cornerX, cornerY, committedWidth, committedHeight, offsetX, offsetY, liveWidth, liveHeight, update],
+    [cornerX, cornerY, committedWidth, committedHeight, offsetX, offsetY, liveWidth, liveHeight, now, update],
   );
 
   // With a fixed ratio the frame fills the picture whenever its bounds change.
@@ -106,6 +109,7 @@ export function ImageCropOverlay() {
   const pan = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId('crop-frame-pan')
         .onUpdate((event) => {
           const committed = { width: committedWidth.get(), height: committedHeight.get() };
           // The first move of a drag only chooses what it does.
