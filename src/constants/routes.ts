@@ -1,5 +1,6 @@
 import type { Href } from 'expo-router';
 
+import type { DailyLesson, SubjectChapter, SubjectProgress } from '@/core/api/accessors/academics.replies';
 import type { CompletedExam } from '@/core/api/accessors/home.replies';
 
 /**
@@ -24,8 +25,11 @@ export type ChangePasswordParams = { type: 'forget'; token: string };
 
 export type EventDetailsParams = { id: string };
 
-/** A file to show: its address, and optionally a title, "report" (with a save button) and the saved name. */
+/** The document viewer's parameters: the file's address, and for a report its title, "report" and a file name. */
 export type DocumentViewerParams = { uri: string; title?: string; type?: 'report'; fileName?: string };
+
+/** A chapter's topics: the chapter's record and the subject screen's parameters, each as JSON text. */
+export type LessonTopicsParams = { chapter: SubjectChapter; subject: Record<string, string> };
 
 /** The picked picture to crop and upload: its local address, name and type, and the document field's id. */
 export type CropScreenParams = { uri: string; name: string; mimeType: string; fieldId: string };
@@ -63,6 +67,9 @@ export const ROUTES = {
   usernameChange: '/screens/settings/usernameChange',
   passwordChange: '/screens/settings/passwordChange',
 
+  // Viewers.
+  documentViewer: (params: DocumentViewerParams) => ({ pathname: '/screens/documentViewer', params }),
+
   // Feature screens.
   attendance: '/screens/attendance',
   homework: '/screens/homework/homework',
@@ -70,12 +77,20 @@ export const ROUTES = {
   transport: '/screens/child/liveTracking',
   teachers: '/screens/child/teachers',
   cropScreen: (params: CropScreenParams) => ({ pathname: '/screens/child/cropScreen', params }),
-  documentViewer: (params: DocumentViewerParams) => ({ pathname: '/screens/documentViewer', params }),
   exams: '/screens/exam/exams',
   examResult: (exam: CompletedExam) => ({ pathname: '/screens/exam/result', params: asRouteParams(exam) }),
   reportCard: '/screens/reportcard',
   copyCheck: '/screens/copycheck',
   syllabus: '/screens/syllabus/syllabus',
+  dailyLessonDetails: (lesson: DailyLesson) => ({
+    pathname: '/screens/syllabus/DailyLessonDetails',
+    params: { data: JSON.stringify(lesson) },
+  }),
+  subjectSyllabus: (subject: SubjectProgress) => ({ pathname: '/screens/syllabus/syllabusDetails', params: asRouteParams(subject) }),
+  lessonTopics: ({ chapter, subject }: LessonTopicsParams) => ({
+    pathname: '/screens/syllabus/lessonDetails',
+    params: { chapter: JSON.stringify(chapter), subject: JSON.stringify(subject) },
+  }),
   fees: '/screens/fees/page',
   onlinePayment: '/screens/fees/onlinePayment',
   library: '/screens/library/page',

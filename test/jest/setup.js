@@ -13,3 +13,5 @@ jest.mock('expo-document-picker');
 jest.mock('expo-image-manipulator');
 jest.mock('@gorhom/bottom-sheet');
 jest.mock('@react-native-community/netinfo');
+jest.mock('react-native-webview');
+jest.mock('expo-screen-orientation');

@@ -3,18 +3,14 @@ import type {
   CopyCheckDashboardReply,
   CopyCheckMonthlyReply,
   CopyCheckReply,
-  DailyLessonReply,
   ExamPaper,
   ExamResultReply,
-  ExtraLesson,
-  LessonTopic,
   PerformancePoint,
   ReportCardEntry,
   StudentSubject,
-  SubjectChapter,
-  SubjectProgress,
   UpcomingExamEntry,
 } from './academics.replies';
+import { dailyLessonReply, extraLessonEntries, subjectChapters, subjectProgressList } from './academics.replies';
 import { uncheckedReply, type Id } from '../replies';
 import { defineQuery } from '../shapes';
 import { URIS } from '../uris';
@@ -65,17 +61,17 @@ export const getStudentReportCard = defineQuery<StudentArgs>()({
 
 export const useGetDailyLesson = defineQuery<{ studentId?: Id; startDate: string; endDate: string }>()({
   url: URIS.GET_DAILY_LESSON,
-  reply: uncheckedReply<DailyLessonReply>(),
+  reply: dailyLessonReply,
 });
 
 export const useGetAcademmicsProgress = defineQuery<StudentArgs>()({
   url: URIS.GET_ACADEMIC_PROGRESS,
-  reply: uncheckedReply<SubjectProgress[]>(),
+  reply: subjectProgressList,
 });
 
 export const useGetSubjectChapters = defineQuery<{ studentId?: Id; subjectId?: Id }>()({
   url: URIS.GET_SUBJECT_CHAPTERS,
-  reply: uncheckedReply<SubjectChapter[]>(),
+  reply: subjectChapters,
 });
 
 /** With `extraChapters` true: the subject's extra lessons; with `chapter` (a chapter id): its topics. */
@@ -85,7 +81,7 @@ export type ExtraLessonArgs =
 
 export const useGetExtraLesson = defineQuery<ExtraLessonArgs>()({
   url: URIS.GET_EXTRA_LESSON,
-  reply: uncheckedReply<ExtraLesson[] | LessonTopic[]>(),
+  reply: extraLessonEntries,
 });
 
 export const getCopyCheckDashboardData = defineQuery<StudentArgs>()({
