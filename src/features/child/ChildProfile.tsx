@@ -3,10 +3,10 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { FailureState } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
+import { PhoneLink } from '@/components/PhoneLink';
 import { ROUTES } from '@/constants/routes';
 import { useGetStudentDetails } from '@/core/api/accessors/home';
 import type { StudentDetails } from '@/core/api/accessors/home.replies';
-import { openUrl } from '@/core/platform/openUrl';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { dialLink } from '@/utils/phone';
 import { capitalizeWords } from '@/utils/text';
@@ -46,9 +46,9 @@ function GuardianBox({ title, picture, value, dial }: { title: string; picture: 
   const box = 'min-h-[60px] flex-1 flex-row items-center gap-2 rounded-xl border border-border1 p-2';
   if (!link) return <View className={box}>{content}</View>;
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={`Call ${title.replace(' Contact', '')}: ${value}`} onPress={() => void openUrl(link)} className={box}>
+    <PhoneLink link={link} accessibilityLabel={`Call ${title.replace(' Contact', '')}: ${value}`} className={box}>
       {content}
-    </Pressable>
+    </PhoneLink>
   );
 }
 

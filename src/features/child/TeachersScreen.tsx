@@ -1,12 +1,12 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { PhoneLink } from '@/components/PhoneLink';
 import { getTeachers } from '@/core/api/accessors/home';
 import type { Teacher } from '@/core/api/accessors/home.replies';
-import { openUrl } from '@/core/platform/openUrl';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
 import { capitalizeWords, getTwoCharInitials } from '@/utils/text';
@@ -43,15 +43,10 @@ function TeacherCard({ teacher, dialLink }: { teacher: Teacher; dialLink: string
         </View>
       </View>
       {dialLink ? (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={`Call ${name}: ${teacher.contact}`}
-          onPress={() => void openUrl(dialLink)}
-          className="min-h-[48px] flex-row items-center gap-2 bg-lightBlue px-4"
-        >
+        <PhoneLink link={dialLink} accessibilityLabel={`Call ${name}: ${teacher.contact}`} className="min-h-[48px] flex-row items-center gap-2 bg-lightBlue px-4">
           <Icon icon="phone" size={20} />
           <Text className="font-medium text-sm text-header">{teacher.contact}</Text>
-        </Pressable>
+        </PhoneLink>
       ) : null}
     </View>
   );
