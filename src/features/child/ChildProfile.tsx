@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { FailureState } from '@/components/FailureState';
+import { ReadFailure } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
 import { PhoneLink } from '@/components/PhoneLink';
 import { ROUTES } from '@/constants/routes';
@@ -98,16 +98,7 @@ export function ChildProfile() {
   return (
     <ScrollView testID="child-profile" contentContainerClassName="gap-4 p-4" showsVerticalScrollIndicator={false}>
       {details.isLoading ? <ChildProfileLoader /> : null}
-      {details.isError ? (
-        // Over the profile when an earlier read had brought one, in its place otherwise.
-        <FailureState
-          what="the child's profile"
-          error={details.error}
-          onRetry={() => void details.refetch()}
-          retrying={details.isFetching}
-          inline={Boolean(details.data)}
-        />
-      ) : null}
+      <ReadFailure read={details} what="the child's profile" />
       {details.data ? (
         <>
           <ProfileCard details={details.data} />

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
-import { FailureState } from '@/components/FailureState';
+import { ReadFailure } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
 import { ROUTES } from '@/constants/routes';
 import { getDisciplinaryRemarks } from '@/core/api/accessors/home';
@@ -57,15 +57,7 @@ export function DisciplinaryRemarks() {
   return (
     <ScrollView testID="disciplinary-remarks" contentContainerClassName="grow gap-4 p-4" showsVerticalScrollIndicator={false}>
       {remarks.isLoading ? <DisciplinaryLoader /> : null}
-      {remarks.isError ? (
-        <FailureState
-          what="the disciplinary remarks"
-          error={remarks.error}
-          onRetry={() => void remarks.refetch()}
-          retrying={remarks.isFetching}
-          inline={Boolean(remarks.data)}
-        />
-      ) : null}
+      <ReadFailure read={remarks} what="the disciplinary remarks" />
       {remarks.data?.length === 0 ? <EmptyScreen icon="noData" title="No Disciplinary Remark Found" /> : null}
       {remarks.data?.map((remark) => <RemarkCard key={String(remark.id)} remark={remark} />)}
     </ScrollView>

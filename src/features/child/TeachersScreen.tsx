@@ -1,7 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
-import { FailureState } from '@/components/FailureState';
+import { ReadFailure } from '@/components/FailureState';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { PhoneLink } from '@/components/PhoneLink';
@@ -66,15 +66,7 @@ export default function TeachersScreen() {
       <Header title="Tutors Details" showNotificationIcon />
       <ScrollView contentContainerClassName="grow gap-4 p-4" showsVerticalScrollIndicator={false}>
         {teachers.isLoading ? <TeachersLoader /> : null}
-        {teachers.isError ? (
-          <FailureState
-            what="the teachers"
-            error={teachers.error}
-            onRetry={() => void teachers.refetch()}
-            retrying={teachers.isFetching}
-            inline={Boolean(teachers.data)}
-          />
-        ) : null}
+        <ReadFailure read={teachers} what="the teachers" />
         {teachers.data?.length === 0 ? <EmptyScreen icon="noTeachers" title="No Teachers Found" /> : null}
         {teachers.data
           ? teachersInOrder(teachers.data).map((teacher, index) => (
