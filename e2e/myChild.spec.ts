@@ -39,7 +39,7 @@ test('the profile shows the child’s details in their formats, and the transpor
     await expect(profile.getByText(value, { exact: true })).toBeVisible();
   }
   // The browser gets real tel: links, with India's code in front of a ten-digit number.
-  await expect(profile.getByRole('link', { name: `Call Father: ${aarav.fatherContact}` })).toHaveAttribute('href', `tel:+91${aarav.fatherContact}`);
+  await expect(profile.getByRole('link', { name: `Father Contact ${aarav.fatherContact}` })).toHaveAttribute('href', `tel:+91${aarav.fatherContact}`);
 
   const transport = page.getByTestId('transport-card');
   await expect(transport.getByText('DL 1P C 4521', { exact: true })).toBeVisible();

@@ -1,13 +1,18 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable } from 'react-native';
+import { Platform } from 'react-native';
 
 import { openUrl } from '@/core/platform/openUrl';
+
+import { Touchable } from './Touchable';
 
 export type PhoneLinkProps = {
   /** The tel: link to dial (see `dialLink`). */
   link: string;
-  /** What the link does, as assistive technology reads it ("Call Father: 98…"). */
-  accessibilityLabel: string;
+  /**
+   * What the link does, as assistive technology reads it ("Call Ms. Rao: 98…"); null for a link named by the
+   * several texts it shows ("Father Contact", the number).
+   */
+  accessibilityLabel: string | null;
   className?: string;
   children: ReactNode;
 };
@@ -21,14 +26,14 @@ export function PhoneLink({ link, accessibilityLabel, className, children }: Pho
     // The browser's View draws an element with an address as a link.
     const anchor = { href: link } as object;
     return (
-      <Pressable accessibilityRole="link" accessibilityLabel={accessibilityLabel} className={className} {...anchor}>
+      <Touchable accessibilityRole="link" accessibilityLabel={accessibilityLabel} className={className} {...anchor}>
         {children}
-      </Pressable>
+      </Touchable>
     );
   }
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={accessibilityLabel} onPress={() => void openUrl(link)} className={className}>
+    <Touchable accessibilityRole="link" accessibilityLabel={accessibilityLabel} onPress={() => void openUrl(link)} className={className}>
       {children}
-    </Pressable>
+    </Touchable>
   );
 }

@@ -1,9 +1,11 @@
 import { router } from 'expo-router';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ReadFailure } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
 import { PhoneLink } from '@/components/PhoneLink';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import { useGetStudentDetails } from '@/core/api/accessors/home';
 import type { StudentDetails } from '@/core/api/accessors/home.replies';
@@ -46,7 +48,7 @@ function GuardianBox({ title, picture, value, dial }: { title: string; picture: 
   const box = 'min-h-[60px] flex-1 flex-row items-center gap-2 rounded-xl border border-border1 p-2';
   if (!link) return <View className={box}>{content}</View>;
   return (
-    <PhoneLink link={link} accessibilityLabel={`Call ${title.replace(' Contact', '')}: ${value}`} className={box}>
+    <PhoneLink link={link} accessibilityLabel={null} className={box}>
       {content}
     </PhoneLink>
   );
@@ -77,7 +79,7 @@ function ProfileCard({ details }: { details: StudentDetails }) {
         <GuardianBox title="Father Contact" picture="phone" value={details.fatherContact} dial />
         <GuardianBox title="Mother Contact" picture="phone" value={details.motherContact} dial />
       </View>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="Teacher Details"
         onPress={() => router.navigate(ROUTES.teachers)}
@@ -85,7 +87,7 @@ function ProfileCard({ details }: { details: StudentDetails }) {
       >
         <Text className="font-semibold text-base text-blue">Teacher Details</Text>
         <Icon icon="teachersDetail" size={25} />
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

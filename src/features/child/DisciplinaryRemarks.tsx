@@ -1,9 +1,11 @@
 import { router } from 'expo-router';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { ReadFailure } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import { getDisciplinaryRemarks } from '@/core/api/accessors/home';
 import type { DisciplinaryRemark } from '@/core/api/accessors/home.replies';
@@ -34,7 +36,7 @@ function RemarkCard({ remark }: { remark: DisciplinaryRemark }) {
       <Text className="font-medium text-sm text-grey">Attachments</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-3">
         {remark.files.map((file, index) => (
-          <Pressable
+          <Touchable
             key={`${index}-${file}`}
             accessibilityRole="button"
             accessibilityLabel={`Open attachment ${index + 1}`}
@@ -42,7 +44,7 @@ function RemarkCard({ remark }: { remark: DisciplinaryRemark }) {
             className="h-20 w-20 items-center justify-center rounded-xl border border-border1"
           >
             <Icon icon={getFileTypeIcon(file)} size={60} imgMode="contain" />
-          </Pressable>
+          </Touchable>
         ))}
       </ScrollView>
     </View>

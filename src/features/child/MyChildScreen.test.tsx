@@ -33,6 +33,12 @@ async function seeded<T>(token: string, read: Read, studentId: number): Promise<
 }
 
 const card = () => within(screen.getByTestId('child-profile-card'));
+/** A parent's number is a link named by its box's texts: the title, then the number. */
+function contactLink(title: string, number: string) {
+  const link = card().getByRole('link', { name: number });
+  expect(within(link).getByText(title)).toBeTruthy();
+  return link;
+}
 const openTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const texts = (testID: string) => screen.getAllByTestId(testID).map((node) => within(node));
 
@@ -54,7 +60,7 @@ describe('the child’s profile', () => {
     for (const value of [String(aarav.rollNo), aarav.srNo, 'Male', '21 Aug, 2015', aarav.fatherName!, aarav.motherName!]) {
       expect(card().getByText(value)).toBeTruthy();
     }
-    expect(card().getByRole('link', { name: `Call Father: ${aarav.fatherContact}` })).toBeTruthy();
+    contactLink('Father Contact', aarav.fatherContact!);
 
     const transport = within(screen.getByTestId('transport-card'));
     expect(transport.getByText('DL 1P C 4521')).toBeTruthy();
@@ -81,8 +87,8 @@ describe('the child’s profile', () => {
     await screen.findByTestId('child-profile-card');
     expect(card().getByText('Kabir Vikramaditya Singh Sharma')).toBeTruthy();
     expect(card().getAllByText('-')).toHaveLength(2);
-    expect(card().queryByRole('link', { name: /^Call Father/ })).toBeNull();
-    expect(card().getByRole('link', { name: 'Call Mother: 9876543210' })).toBeTruthy();
+    expect(card().queryByRole('link', { name: 'Father Contact' })).toBeNull();
+    contactLink('Mother Contact', '9876543210');
     expect(screen.queryByTestId('transport-card')).toBeNull();
   });
 
@@ -98,7 +104,8 @@ describe('the child’s profile', () => {
   it('a dial link goes to the system with the country code once', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderMyChild();
-    fireEvent.press(await screen.findByRole('link', { name: 'Call Mother: 9123456781' }));
+    await screen.findByTestId('child-profile-card');
+    fireEvent.press(contactLink('Mother Contact', '9123456781'));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:+919123456781'));
   });
 

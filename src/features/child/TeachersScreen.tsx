@@ -1,10 +1,11 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { ReadFailure } from '@/components/FailureState';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { PhoneLink } from '@/components/PhoneLink';
+import { Text } from '@/components/Text';
 import { getTeachers } from '@/core/api/accessors/home';
 import type { Teacher } from '@/core/api/accessors/home.replies';
 import { useSessionContext } from '@/core/session/SessionProvider';

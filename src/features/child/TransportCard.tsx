@@ -1,9 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import type { StudentDetails } from '@/core/api/accessors/home.replies';
 
@@ -43,14 +45,14 @@ export function TransportCard({ data }: { data?: StudentDetails['transport'] }) 
         }
       />
       <Detail label="Route" value={orNotAvailable(data?.routeName)} picture={<Icon icon="route" size={32} />} />
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="View Transport Details"
         onPress={() => router.navigate(ROUTES.transport)}
         className="min-h-[48px] items-center justify-center rounded-xl bg-blue px-4"
       >
         <Text className="font-semibold text-base text-white">View Transport Details</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Modal } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { Dialog } from '@/components/Dialog';
 import { logger } from '@/core/logger';
 import { showAlert } from '@/core/platform/alerts';
 
@@ -113,14 +113,22 @@ export function ImageEditor({
 
   return (
     <EditorContext.Provider value={editor}>
-      <Modal visible={isVisible} transparent animationType="none" statusBarTranslucent onRequestClose={editor.onBackPress}>
+      <Dialog
+        visible={isVisible}
+        label="Crop the picture"
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={editor.onBackPress}
+        dim={0}
+        className="items-stretch justify-start px-0"
+      >
         {/* A modal is a root of its own on the phone: its gestures need their own root view. */}
         <GestureHandlerRootView style={{ flex: 1 }}>
           <StatusBar hidden />
           {cells.ready ? <ImageEditorView /> : null}
           {cells.processing ? <Processing customComponent={processingComponent} /> : null}
         </GestureHandlerRootView>
-      </Modal>
+      </Dialog>
     </EditorContext.Provider>
   );
 }

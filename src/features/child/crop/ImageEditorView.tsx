@@ -1,7 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View, type PressableProps } from 'react-native';
+import { View } from 'react-native';
+
+import { Spinner } from '@/components/Spinner';
+import { Text } from '@/components/Text';
+import { Touchable, type TouchableProps } from '@/components/Touchable';
 
 import { EditingWindow } from './EditingWindow';
 import { useEditor } from './EditorContext';
@@ -27,11 +31,11 @@ export function Icon({ text, iconID, color }: { text: string; iconID: string; co
 }
 
 /** A touchable around the editor's `Icon`, named by its caption; every other input goes to the touchable. */
-export function IconButton({ text, iconID, color, ...touchable }: { text: string; iconID: string; color: string } & PressableProps) {
+export function IconButton({ text, iconID, color, ...touchable }: { text: string; iconID: string; color: string } & Omit<TouchableProps, 'accessibilityRole' | 'accessibilityLabel'>) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} {...touchable}>
+    <Touchable accessibilityRole="button" accessibilityLabel={text} {...touchable}>
       <Icon text={text} iconID={iconID} color={color} />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -81,7 +85,7 @@ export function Processing({
       className="absolute bottom-0 left-0 right-0 top-0 items-center justify-center"
       style={{ backgroundColor: '#33333355' }}
     >
-      {customComponent ?? <ActivityIndicator size={size} color={color} accessibilityLabel="Working on the picture" />}
+      {customComponent ?? <Spinner size={size} color={color} label="Working on the picture" />}
     </View>
   );
 }

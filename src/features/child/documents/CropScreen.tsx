@@ -1,8 +1,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Spinner } from '@/components/Spinner';
 import { ROUTES } from '@/constants/routes';
 import { useSessionContext } from '@/core/session/SessionProvider';
+import { useScreenTitle } from '@/hooks/useScreenTitle';
 import { safeFileName } from '@/utils/files';
 import { paramText } from '@/utils/routeParams';
 
@@ -28,6 +30,7 @@ export default function CropScreen() {
   const params = useLocalSearchParams<{ uri?: string; name?: string; mimeType?: string; fieldId?: string }>();
   const { activeStudent } = useSessionContext();
   const { upload, isUploading } = useDocumentUpload({ onUploaded: leave });
+  useScreenTitle('Crop the picture');
 
   const uri = paramText(params.uri);
   const mimeType = paramText(params.mimeType);
@@ -38,7 +41,7 @@ export default function CropScreen() {
   if (isUploading) {
     return (
       <View testID="crop-uploading" className="flex-1 items-center justify-center bg-black">
-        <ActivityIndicator size={40} color="#FFFFFF" accessibilityLabel="Uploading" />
+        <Spinner size={40} color="#FFFFFF" label="Uploading" />
       </View>
     );
   }

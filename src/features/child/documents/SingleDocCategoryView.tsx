@@ -1,6 +1,9 @@
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Spinner } from '@/components/Spinner';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import type { DocumentField, StudentField } from '@/core/api/accessors/home.replies';
 import type { Id } from '@/core/api/replies';
 import { capitalizeWords } from '@/utils/text';
@@ -33,7 +36,7 @@ function DocumentTile({
   if (isUploading) {
     return (
       <View testID="document-uploading" className="h-[100px] w-[100px] items-center justify-center">
-        <ActivityIndicator color="#0081F8" accessibilityLabel={`Uploading ${title}`} />
+        <Spinner color="#0081F8" label={`Uploading ${title}`} />
       </View>
     );
   }
@@ -44,23 +47,23 @@ function DocumentTile({
         {title}
       </Text>
       {file ? (
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={`Open ${title}`}
           onPress={() => onOpen(file)}
           className="h-20 w-20 items-center justify-center rounded-xl border border-border2 bg-white"
         >
           <Icon icon={uploadedTilePicture(file)} size={60} imgMode="contain" />
-        </Pressable>
+        </Touchable>
       ) : (
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={`Upload ${title}`}
           onPress={() => onPick(field)}
           className="h-20 w-20 items-center justify-center rounded-xl bg-lightBlue"
         >
           <Icon icon="upload" size={60} imgMode="contain" />
-        </Pressable>
+        </Touchable>
       )}
     </View>
   );
