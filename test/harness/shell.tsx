@@ -10,6 +10,7 @@ import Toast from 'react-native-toast-message';
 
 import type { AcademicSession, Guardian, School, SchoolSettings, Student } from '@/core/api/accessors/auth.replies';
 import { NewsFeedContextProvider } from '@/core/newsfeed/NewsFeedContextProvider';
+import { AlertHost } from '@/core/platform/alerts';
 import { QueryProvider } from '@/core/query/QueryProvider';
 import { RouteTracker } from '@/core/RouteTracker';
 import {
@@ -119,6 +120,7 @@ function rootWith(seed: SessionSeed, trackRoutes: boolean) {
           </NewsFeedContextProvider>
         </SessionProvider>
         <Toast />
+        <AlertHost />
       </QueryProvider>
     );
   };
