@@ -8,7 +8,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { AcademicSession, Guardian, SchoolSettings, Student } from '@/core/api/accessors/auth.replies';
+import type { AcademicSession, Guardian, School, SchoolSettings, Student } from '@/core/api/accessors/auth.replies';
 import { QueryProvider } from '@/core/query/QueryProvider';
 import { RouteTracker } from '@/core/RouteTracker';
 import {
@@ -47,6 +47,7 @@ export type SessionSeed = {
   isLoggedIn?: boolean;
   isAppReady?: boolean;
   settings?: SchoolSettings | null;
+  school?: School | null;
   user?: Guardian | null;
   sessions?: AcademicSession[] | null;
   activeSession?: string | null;
@@ -82,6 +83,7 @@ function SeededSession({ seed, children }: { seed: SessionSeed; children: ReactN
     else if (seed.isLoggedIn) session.setIsLoggedIn(true);
     if (seed.isAppReady) session.setReady();
     session.setSettings(seed.settings ?? null);
+    session.setSchool(seed.school ?? null);
     session.setUser(seed.user ?? null);
     session.setSessions(seed.sessions ?? null);
     session.setActiveSession(seed.activeSession ?? null);
