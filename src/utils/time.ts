@@ -34,3 +34,10 @@ export function getTimeDifference(time: string | Date | null | undefined, noShif
   if (months < 12) return ago(months, 'month');
   return then.format(OLD_TIME_FORMAT);
 }
+
+/** A date text in the given format, or "" when it is absent or unreadable. */
+export function formatDay(value: string | null | undefined, format: string): string {
+  if (!value) return '';
+  const day = dayjs(value);
+  return day.isValid() ? day.format(format) : '';
+}

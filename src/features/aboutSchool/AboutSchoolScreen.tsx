@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
@@ -65,7 +64,6 @@ const glyph = (name: 'map-pin' | 'mail') => <Feather name={name} size={20} color
 
 /** The school's facts from the session: banner, name, contacts, website, photos and social pages. */
 export default function AboutSchoolScreen() {
-  const { top } = useSafeAreaInsets();
   const { school } = useSessionContext();
   const banner = pictureUrls(getSettingValue(settingsKeys.SCHOOL_BG_IMAGE))[0];
   const photos = pictureUrls(getSettingValue(settingsKeys.SCHOOL_ABOUT_IMAGES));
@@ -82,7 +80,7 @@ export default function AboutSchoolScreen() {
   const logo = webAddress(school?.logo) ?? 'logo';
 
   return (
-    <View className="flex-1 bg-white" style={{ paddingTop: top }}>
+    <View className="flex-1 bg-white">
       <Header title="About School" />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerClassName="pb-10">
         <View testID="school-banner" style={{ height: BANNER_HEIGHT }} className="bg-lightBlue">

@@ -5,9 +5,7 @@ import type {
   ComplaintCategory,
   ComplaintComment,
   ComplaintItem,
-  EventRecord,
   LeaveApplication,
-  MonthlyEventSummary,
   NewsFeedComment,
   NewsFeedPageReply,
   NewsFeedPost,
@@ -16,6 +14,7 @@ import type {
   NotificationPage,
   ReactionKind,
 } from './communication.replies';
+import { eventRecord, monthlyEventSummary } from './communication.replies';
 import { galleryAlbums } from './home.replies';
 import { anyReply, outcomeReply, record, uncheckedReply, type Id } from '../replies';
 import { defineMutation, defineQuery, keyByFields, keyByNonEmptyValues, keyByUrl } from '../shapes';
@@ -235,10 +234,12 @@ export const useAddReaction = defineMutation<GalleryReactionVariables>()({
 /** `date` is the first day of the chosen month. */
 export const getMonthlyEvent = defineQuery<{ studentId?: Id; date: string }>()({
   url: URIS.MONTH_EVENTS,
-  reply: uncheckedReply<MonthlyEventSummary>(),
+  reply: monthlyEventSummary,
+  enabled: (args) => Boolean(args.studentId),
 });
 
 export const getEventDetail = defineQuery<{ id?: Id }>()({
   url: URIS.EVENT_DETAIL,
-  reply: uncheckedReply<EventRecord>(),
+  reply: eventRecord,
+  enabled: (args) => Boolean(args.id),
 });
