@@ -5,7 +5,7 @@
 import * as v from 'valibot';
 
 import { listOf, maybeText, numberLike, record, type Id } from '../replies';
-import type { GalleryPost } from './home.replies';
+import { galleryPost } from './home.replies';
 
 export type NotificationItem = {
   id: Id;
@@ -98,13 +98,6 @@ export type NewsFeedComment = NewsFeedReply & {
 
 export type NewsFeedPageReply = { posts?: NewsFeedPost[] | null; pagination?: { hasNextPage?: boolean } | null };
 
-export type AlbumReply = {
-  title?: string;
-  description?: string;
-  createdAt?: string;
-  type?: 'photo' | 'video' | string;
-  posts?: GalleryPost[] | null;
-};
 
 // ---- Events calendar -----------------------------------------------------------------------------------
 
@@ -126,3 +119,16 @@ export const eventRecord = record({
   end_time: maybeText,
 });
 export type EventRecord = v.InferOutput<typeof eventRecord>;
+
+// ---- Gallery --------------------------------------------------------------------------------------------
+
+/** One album with its entries in display order; each entry says whether the guardian liked it, and the like's id. */
+export const albumReply = record({
+  title: maybeText,
+  description: maybeText,
+  createdAt: maybeText,
+  /** "photo" or "video"; any other kind is shown as photos without a Download button. */
+  type: maybeText,
+  posts: v.nullish(listOf(galleryPost), []),
+});
+export type AlbumReply = v.InferOutput<typeof albumReply>;
