@@ -49,6 +49,7 @@ export type SessionSeed = {
   settings?: SchoolSettings | null;
   school?: School | null;
   user?: Guardian | null;
+  school?: School | null;
   sessions?: AcademicSession[] | null;
   activeSession?: string | null;
   students?: Student[] | null;
@@ -85,6 +86,7 @@ function SeededSession({ seed, children }: { seed: SessionSeed; children: ReactN
     session.setSettings(seed.settings ?? null);
     session.setSchool(seed.school ?? null);
     session.setUser(seed.user ?? null);
+    session.setSchool(seed.school ?? null);
     session.setSessions(seed.sessions ?? null);
     session.setActiveSession(seed.activeSession ?? null);
     session.setStudents(seed.students ?? null);
