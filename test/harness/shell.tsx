@@ -47,7 +47,6 @@ export type SessionSeed = {
   isLoggedIn?: boolean;
   isAppReady?: boolean;
   settings?: SchoolSettings | null;
-  school?: School | null;
   user?: Guardian | null;
   school?: School | null;
   sessions?: AcademicSession[] | null;
@@ -84,7 +83,6 @@ function SeededSession({ seed, children }: { seed: SessionSeed; children: ReactN
     else if (seed.isLoggedIn) session.setIsLoggedIn(true);
     if (seed.isAppReady) session.setReady();
     session.setSettings(seed.settings ?? null);
-    session.setSchool(seed.school ?? null);
     session.setUser(seed.user ?? null);
     session.setSchool(seed.school ?? null);
     session.setSessions(seed.sessions ?? null);
