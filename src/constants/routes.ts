@@ -37,6 +37,12 @@ export type HomeworkDetailParams = { id: string };
 /** The document viewer's parameters: the file's address, and for a report its title, "report" and a file name. */
 export type DocumentViewerParams = { uri: string; title?: string; type?: 'report'; fileName?: string };
 
+/** A gallery album, by the id of its first entry in the gallery list. */
+export type GalleryAlbumParams = { item: string };
+
+/** The image slider's pictures (`file_url` shown, `id` carried along) and the 1-based position shown first. */
+export type ImageSliderParams = { images: { file_url: string; id?: string | number | null }[]; currentpage: number };
+
 /** A chapter's topics: the chapter's record and the subject screen's parameters, each as JSON text. */
 export type LessonTopicsParams = { chapter: SubjectChapter; subject: Record<string, string> };
 
@@ -47,9 +53,6 @@ export type CropScreenParams = { uri: string; name: string; mimeType: string; fi
 
 /** "highlighted": the post was opened from the highlights strip, and is looked up among the highlights. */
 export type PostDetailsParams = { type?: 'highlighted' };
-
-/** One picture of the slider; `id` travels along. */
-export type SliderPicture = { file_url: string; id?: string | number | null };
 
 /** A record as route parameters: texts as they are, numbers and flags as text, lists and records as JSON. */
 function asRouteParams(record: Record<string, unknown>): Record<string, string> {
@@ -86,6 +89,10 @@ export const ROUTES = {
 
   // Viewers.
   documentViewer: (params: DocumentViewerParams) => ({ pathname: '/screens/documentViewer', params }),
+  imageSlider: ({ images, currentpage }: ImageSliderParams) => ({
+    pathname: '/screens/imageSlider',
+    params: { images: JSON.stringify(images), currentpage: String(currentpage) },
+  }),
 
   // Feature screens.
   attendance: '/screens/attendance',
@@ -118,6 +125,7 @@ export const ROUTES = {
   events: '/screens/event/events',
   eventDetails: (params: EventDetailsParams) => ({ pathname: '/screens/event/eventDetails', params }),
   gallery: '/schoolEvents/schoolEvent',
+  galleryAlbum: (params: GalleryAlbumParams) => ({ pathname: '/schoolEvents/eventGallery', params }),
   notifications: '/screens/notification/notification',
   complaints: '/screens/complaints',
   leave: '/screens/leave/leave',
@@ -127,11 +135,6 @@ export const ROUTES = {
   postDetails: (params: PostDetailsParams = {}) => ({ pathname: '/screens/newsfeed', params: asRouteParams(params) }),
   notificationDetail: (params: { id: string | number }) => ({
     pathname: '/screens/notification/notificationDetail',
-    params: asRouteParams(params),
-  }),
-  /** The pictures, and the 1-based position of the one shown first. */
-  imageSlider: (params: { images: SliderPicture[]; currentpage: number }) => ({
-    pathname: '/screens/imageSlider',
     params: asRouteParams(params),
   }),
 } as const satisfies Record<string, Href | ((params: never) => Href)>;

@@ -35,6 +35,13 @@ export function getTimeDifference(time: string | Date | null | undefined, noShif
   return then.format(OLD_TIME_FORMAT);
 }
 
+/** A date text in the given format, or "" when it is absent or unreadable. */
+export function formatDay(value: string | null | undefined, format: string): string {
+  if (!value) return '';
+  const day = dayjs(value);
+  return day.isValid() ? day.format(format) : '';
+}
+
 /**
  * A back-end date or time written with a dayjs pattern, in the phone's time zone ("DD MMM, YYYY"); a text
  * that is no date is shown as it came, and an absent one gives "".

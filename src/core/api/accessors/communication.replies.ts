@@ -5,8 +5,8 @@
  */
 import * as v from 'valibot';
 
-import { anyText, count, id, type Id, lenient, lenientList, listOf, maybeText, record, webUrl } from '../replies';
-import type { GalleryPost } from './home.replies';
+import { anyText, count, id, type Id, lenient, lenientList, listOf, maybeText, numberLike, record, webUrl } from '../replies';
+import { galleryPost } from './home.replies';
 
 // ---- Notifications -----------------------------------------------------------------------------------
 
@@ -86,21 +86,40 @@ export type LeaveApplication = {
   attachments?: { id: Id; url: string }[] | null;
 };
 
-export type AlbumReply = {
-  title?: string;
-  description?: string;
-  createdAt?: string;
-  type?: 'photo' | 'video' | string;
-  posts?: GalleryPost[] | null;
-};
 
-export type MonthlyEventSummary = {
-  holiday?: number;
-  schoolEvents?: number;
-  output?: { date?: string; type?: string }[] | null;
-};
+// ---- Events calendar -----------------------------------------------------------------------------------
 
-export type EventRecord = { subject?: string; type?: string; body?: string; start_time?: string; end_time?: string };
+/** A month's holidays and school events: the counts as the back end sends them, and the marked days. */
+export const monthlyEventSummary = record({
+  holiday: v.nullish(numberLike),
+  schoolEvents: v.nullish(numberLike),
+  /** One mark per day of an event: "holiday", or any other kind for a school event. */
+  output: v.nullish(listOf(record({ date: maybeText, type: maybeText }))),
+});
+export type MonthlyEventSummary = v.InferOutput<typeof monthlyEventSummary>;
+
+/** One calendar event as its details screen reads it (its names differ from the list's). */
+export const eventRecord = record({
+  subject: maybeText,
+  type: maybeText,
+  body: maybeText,
+  start_time: maybeText,
+  end_time: maybeText,
+});
+export type EventRecord = v.InferOutput<typeof eventRecord>;
+
+// ---- Gallery --------------------------------------------------------------------------------------------
+
+/** One album with its entries in display order; each entry says whether the guardian liked it, and the like's id. */
+export const albumReply = record({
+  title: maybeText,
+  description: maybeText,
+  createdAt: maybeText,
+  /** "photo" or "video"; any other kind is shown as photos without a Download button. */
+  type: maybeText,
+  posts: v.nullish(listOf(galleryPost), []),
+});
+export type AlbumReply = v.InferOutput<typeof albumReply>;
 
 // ---- News feed ---------------------------------------------------------------------------------------
 

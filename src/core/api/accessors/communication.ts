@@ -1,19 +1,19 @@
 import * as v from 'valibot';
 
 import {
+  albumReply,
+  eventRecord,
+  monthlyEventSummary,
   newsFeedComment,
   newsFeedPageReply,
   newsFeedPost,
   newsFeedReaction,
   notificationItem,
   notificationPage,
-  type AlbumReply,
   type ComplaintCategory,
   type ComplaintComment,
   type ComplaintItem,
-  type EventRecord,
   type LeaveApplication,
-  type MonthlyEventSummary,
   type ReactionKind,
 } from './communication.replies';
 import { galleryAlbums } from './home.replies';
@@ -217,17 +217,21 @@ export const useGetGallery = defineQuery()({
 /** `id` is the album's reference: the id of its first post in the gallery reply. */
 export const useGetAlbumDetail = defineQuery<{ userId?: Id; id?: Id }>()({
   url: URIS.ALBUM_DETAILS,
-  reply: uncheckedReply<AlbumReply>(),
+  reply: albumReply,
+  enabled: (args) => Boolean(args.userId && args.id),
 });
 
 /** Like a post (`type` 1), record a share (`type` 2), or remove the like `id`. */
 export type GalleryReactionVariables = { type: 1 | 2; postId: Id; userId: Id } | { delete: true; id: Id };
 
+/** An ok reply whose body has `error` set is a refusal too. Each success reads the album again. */
 export const useAddReaction = defineMutation<GalleryReactionVariables>()({
   url: URIS.LIKE_ALBUM_PHOTO,
   method: 'post',
   label: URIS.LIKE_ALBUM_PHOTO,
-  reply: anyReply,
+  reply: outcomeReply,
+  failOnErrorField: true,
+  invalidates: () => [useGetAlbumDetail.rootKey],
 });
 
 // ---- Events ------------------------------------------------------------------------------------------
@@ -235,10 +239,12 @@ export const useAddReaction = defineMutation<GalleryReactionVariables>()({
 /** `date` is the first day of the chosen month. */
 export const getMonthlyEvent = defineQuery<{ studentId?: Id; date: string }>()({
   url: URIS.MONTH_EVENTS,
-  reply: uncheckedReply<MonthlyEventSummary>(),
+  reply: monthlyEventSummary,
+  enabled: (args) => Boolean(args.studentId),
 });
 
 export const getEventDetail = defineQuery<{ id?: Id }>()({
   url: URIS.EVENT_DETAIL,
-  reply: uncheckedReply<EventRecord>(),
+  reply: eventRecord,
+  enabled: (args) => Boolean(args.id),
 });
