@@ -4,8 +4,8 @@ import { useFonts } from 'expo-font';
 import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useColorScheme } from 'nativewind';
-import { useEffect, useState } from 'react';
+import { colorScheme } from 'nativewind';
+import { useEffect, useSyncExternalStore } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -25,36 +25,39 @@ import { QueryProvider } from '@/core/query/QueryProvider';
 import { RouteTracker } from '@/core/RouteTracker';
 import { SessionProvider } from '@/core/session/SessionProvider';
 
-// Keep the splash screen up until the fonts are in.
+// Once, when the app's code is loaded, before anything is drawn: the splash screen stays up until the fonts
+// are in; uncaught errors reach the crash reporter; every request to the main back end carries the app
+// facts (no provider, and so no screen, exists yet); and the app draws in its light colours whatever the
+// device uses. The web export also draws its pages at build time, in Node, which runs none of this.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+if (typeof window !== 'undefined') {
+  setUpGlobalErrorHandlers();
+  setAppInfoHeader(buildAppInfo());
+  colorScheme.set('light');
+}
+
+const neverChanges = () => () => undefined;
+
+/**
+ * True only while the browser takes over a page of the web export, which draws its pages at build time
+ * without the tree (the screens read the device, the window's size and storage, which the build has not);
+ * the browser's first render must match that page, and React draws the tree right after it. Always false
+ * on the phone.
+ */
+function useIsTakingOverBuiltPage() {
+  return useSyncExternalStore(neverChanges, () => false, () => true);
+}
 
 export default function RootLayout() {
-  const [isReady, setIsReady] = useState(false);
+  const takingOverBuiltPage = useIsTakingOverBuiltPage();
   const [fontsLoaded] = useFonts(appFonts);
-  const { setColorScheme } = useColorScheme();
-
-  useEffect(() => {
-    setUpGlobalErrorHandlers();
-    // Before any provider exists, so every request to the main back end carries the app facts.
-    setAppInfoHeader(buildAppInfo());
-  }, []);
 
   useEffect(() => {
     if (fontsLoaded) SplashScreen.hideAsync().catch(() => undefined);
     return pushMessaging.onMessage(backgroundNotificationHandler);
   }, [fontsLoaded]);
 
-  useEffect(() => {
-    // The app always draws in its light colours, whatever the device uses or whether it reports a scheme
-    // at all (a browser may not), so it never stays blank.
-    setColorScheme('light');
-    // The first render must draw nothing, so that the app facts header is set before any screen asks the
-    // back end for anything; the tree follows on the next render.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setIsReady(true);
-  }, [setColorScheme]);
-
-  if (!isReady || !fontsLoaded) return null;
+  if (takingOverBuiltPage || !fontsLoaded) return null;
 
   return (
     <SafeAreaProvider>

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Tabs } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
+import { Glyph } from '@/components/Glyph';
 import { Icon } from '@/components/Icon';
 import { NetworkStatusBanner } from '@/components/NetworkStatusBanner';
 import { NAV_THEME } from '@/constants/theme';
@@ -48,9 +48,7 @@ export default function MainTabsLayout() {
           options={{
             title: 'Students',
             tabBarLabel: 'My Child',
-            tabBarIcon: ({ focused }) => (
-              <FontAwesome name="user-circle-o" size={22} color={focused ? '#0081F8' : INACTIVE_TINT} />
-            ),
+            tabBarIcon: ({ focused }) => <Glyph name="userCircle" size={22} color={focused ? '#0081F8' : INACTIVE_TINT} />,
           }}
         />
         <Tabs.Screen
