@@ -24,6 +24,7 @@ import { pushMessaging } from '@/core/notifications/pushMessaging';
 import { QueryProvider } from '@/core/query/QueryProvider';
 import { RouteTracker } from '@/core/RouteTracker';
 import { SessionProvider } from '@/core/session/SessionProvider';
+import { StartSplash } from '@/core/StartSplash';
 
 // Once, when the app's code is loaded, before anything is drawn: the splash screen stays up until the fonts
 // are in; uncaught errors reach the crash reporter; every request to the main back end carries the app
@@ -39,17 +40,17 @@ if (typeof window !== 'undefined') {
 const neverChanges = () => () => undefined;
 
 /**
- * True only while the browser takes over a page of the web export, which draws its pages at build time
- * without the tree (the screens read the device, the window's size and storage, which the build has not);
- * the browser's first render must match that page, and React draws the tree right after it. Always false
- * on the phone.
+ * True while the web export builds its pages, and while the browser takes over such a page: those pages
+ * hold only the splash picture (the screens read the device, the window's size and storage, which the
+ * build has not), the browser's first render must match it, and React draws the tree right after. Always
+ * false on the phone.
  */
-function useIsTakingOverBuiltPage() {
+function useIsBuiltPage() {
   return useSyncExternalStore(neverChanges, () => false, () => true);
 }
 
 export default function RootLayout() {
-  const takingOverBuiltPage = useIsTakingOverBuiltPage();
+  const builtPage = useIsBuiltPage();
   const [fontsLoaded] = useFonts(appFonts);
 
   useEffect(() => {
@@ -57,7 +58,8 @@ export default function RootLayout() {
     return pushMessaging.onMessage(backgroundNotificationHandler);
   }, [fontsLoaded]);
 
-  if (takingOverBuiltPage || !fontsLoaded) return null;
+  if (builtPage) return <StartSplash />;
+  if (!fontsLoaded) return null;
 
   return (
     <SafeAreaProvider>
