@@ -117,6 +117,24 @@ describe('accessor shapes against the stand-in', () => {
     expect(requests[requests.length - 1].query).toEqual({});
   });
 
+  it('a prefetched read is not asked again by the screen drawn after its reply, nor by one drawn during it', async () => {
+    const { client, wrapper } = wrapperWithCache();
+    useGetAppConfig.prefetch(client, { schoolId: '1' });
+    useGetAppConfig.prefetch(client, { schoolId: '1', partnerId: '1' });
+    const whileUnderWay = renderHook(() => useGetAppConfig({ schoolId: '1', partnerId: '1' }), { wrapper });
+    await waitFor(() => expect(client.getQueryState(useGetAppConfig.key({ schoolId: '1' }))?.status).toBe('success'));
+
+    const afterReply = renderHook(() => useGetAppConfig({ schoolId: '1' }), { wrapper });
+    expect(afterReply.result.current.data).toBeDefined();
+    await waitFor(() => expect(whileUnderWay.result.current.data).toBeDefined());
+    expect((await standIn.requests('/app-config')).map((request) => request.query)).toEqual([{ schoolId: '1' }, { schoolId: '1', partnerId: '1' }]);
+
+    // A refresh's reply is stale at once, as any reply of a read nobody prefetched.
+    await act(() => afterReply.result.current.refetch());
+    renderHook(() => useGetAppConfig({ schoolId: '1' }), { wrapper });
+    await waitFor(async () => expect(await standIn.requests('/app-config')).toHaveLength(4));
+  });
+
   it('a read that is not enabled sends nothing and is not loading', async () => {
     const { wrapper } = wrapperWithCache();
     const { result } = renderHook(() => getSchoolUrl({ schoolIds: [] }), { wrapper });
