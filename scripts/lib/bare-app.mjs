@@ -1,6 +1,5 @@
 /** A bare Expo app (one screen showing one Text) to measure this app against, built the same way. */
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { projectRoot } from './processes.mjs';
@@ -29,11 +28,18 @@ const BARE_APP_FILES = {
 };
 
 /**
- * Writes the bare app into a temporary folder that borrows our node_modules, so nothing is downloaded.
- * Resolves with its folder and `remove`.
+ * Where the bare app is written. Always the same folder: the bundler's cache keeps the route folder's
+ * path in what it built, so a build in a new folder would find the old folder's routes, gone by then.
+ */
+const BARE_APP_DIR = path.join(projectRoot, '.expo/bare-expo-app');
+
+/**
+ * Writes the bare app into a folder of its own that borrows our node_modules, so nothing is downloaded.
+ * Returns its folder and `remove`.
  */
 export function makeBareApp() {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'bare-expo-app-'));
+  const dir = BARE_APP_DIR;
+  rmSync(dir, { recursive: true, force: true });
   for (const [name, text] of Object.entries(BARE_APP_FILES)) {
     mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
     writeFileSync(path.join(dir, name), text);
