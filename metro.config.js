@@ -21,14 +21,6 @@ const settings = Object.entries(process.env)
   .sort(([a], [b]) => a.localeCompare(b));
 config.cacheVersion = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
 
-// In the browser, a module's imports run when it first uses them rather than when it loads, so the first
-// page runs less code before it is drawn. Not on the phone, where it makes the bytecode larger.
-const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
-  return { ...defaults, transform: { ...defaults.transform, inlineRequires: options.platform === 'web' } };
-};
-
 // The phone's PDF viewer takes the bundled PDF.js as text (see the transformer).
 config.transformer.babelTransformerPath = require.resolve('./scripts/metro-transformer.js');
 

@@ -159,14 +159,15 @@ export type QueryAccessor<TArgs, TData> = ((args: TArgs, run?: boolean) => UseQu
 };
 
 /**
- * How long a reply that `prefetch` brought in counts as fresh, so that the screen drawn after it does not
- * ask again; any later reply of the read (a refresh, an invalidation) is stale at once, as usual.
+ * How long a reply that `prefetch` brought in counts as fresh for the one screen it was fetched for (the
+ * read's only observer), so that screen does not ask again. Any other screen that shows the read, and
+ * any later reply of it (a refresh, an invalidation), find it stale at once, as usual.
  */
 const PREFETCHED_FRESH_MS = 30_000;
 /** Each prefetched read, with the time of the reply its prefetch brought in. */
 const prefetchedReplies = new WeakMap<object, number>();
-const staleAfter = (query: Pick<Query, 'state'>) =>
-  prefetchedReplies.get(query) === query.state.dataUpdatedAt ? PREFETCHED_FRESH_MS : 0;
+const staleAfter = (query: Pick<Query, 'state' | 'getObserversCount'>) =>
+  prefetchedReplies.get(query) === query.state.dataUpdatedAt && query.getObserversCount() <= 1 ? PREFETCHED_FRESH_MS : 0;
 
 /** Anything the fetch throws reaches the screen as a RequestFailure. */
 function asFailure(thrown: unknown): RequestFailure {
