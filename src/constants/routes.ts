@@ -25,14 +25,29 @@ export type ChangePasswordParams = { type: 'forget'; token: string };
 
 export type EventDetailsParams = { id: string };
 
+/** "payment": the fee page opens on its transactions, after a payment was started. */
+export type FeePageParams = { type: 'payment' };
+
+/** The library shelf a subject screen lists; `subjectId` is absent for the shelf "Other". */
+export type SubjectBooksParams = { subject: string; subjectId?: string | number | null };
+
 /** The homework to show, by its id as text. */
 export type HomeworkDetailParams = { id: string };
 
 /** The document viewer's parameters: the file's address, and for a report its title, "report" and a file name. */
 export type DocumentViewerParams = { uri: string; title?: string; type?: 'report'; fileName?: string };
 
+/** A gallery album, by the id of its first entry in the gallery list. */
+export type GalleryAlbumParams = { item: string };
+
+/** The image slider's pictures (`file_url` shown, `id` carried along) and the 1-based position shown first. */
+export type ImageSliderParams = { images: { file_url: string; id?: string | number }[]; currentpage: number };
+
 /** A chapter's topics: the chapter's record and the subject screen's parameters, each as JSON text. */
 export type LessonTopicsParams = { chapter: SubjectChapter; subject: Record<string, string> };
+
+/** The picked picture to crop and upload: its local address, name and type, and the document field's id. */
+export type CropScreenParams = { uri: string; name: string; mimeType: string; fieldId: string };
 
 /** A record as route parameters: texts as they are, numbers and flags as text, lists and records as JSON. */
 function asRouteParams(record: Record<string, unknown>): Record<string, string> {
@@ -58,6 +73,7 @@ export const ROUTES = {
 
   // The tabs.
   home: '/',
+  myChild: '/students',
   updates: '/updates',
 
   // The drawer and account settings.
@@ -68,6 +84,10 @@ export const ROUTES = {
 
   // Viewers.
   documentViewer: (params: DocumentViewerParams) => ({ pathname: '/screens/documentViewer', params }),
+  imageSlider: ({ images, currentpage }: ImageSliderParams) => ({
+    pathname: '/screens/imageSlider',
+    params: { images: JSON.stringify(images), currentpage: String(currentpage) },
+  }),
 
   // Feature screens.
   attendance: '/screens/attendance',
@@ -75,6 +95,8 @@ export const ROUTES = {
   homeworkDetail: (params: HomeworkDetailParams) => ({ pathname: '/screens/homework/homeworkDetail', params }),
   timetable: '/screens/timetable/timetable',
   transport: '/screens/child/liveTracking',
+  teachers: '/screens/child/teachers',
+  cropScreen: (params: CropScreenParams) => ({ pathname: '/screens/child/cropScreen', params }),
   exams: '/screens/exam/exams',
   examResult: (exam: CompletedExam) => ({ pathname: '/screens/exam/result', params: asRouteParams(exam) }),
   reportCard: '/screens/reportcard',
@@ -90,11 +112,15 @@ export const ROUTES = {
     params: { chapter: JSON.stringify(chapter), subject: JSON.stringify(subject) },
   }),
   fees: '/screens/fees/page',
+  feesAfterPayment: { pathname: '/screens/fees/page', params: { type: 'payment' } satisfies FeePageParams },
   onlinePayment: '/screens/fees/onlinePayment',
+  feeReceipts: '/screens/fees/feeReceipt',
   library: '/screens/library/page',
+  subjectBooks: (shelf: SubjectBooksParams) => ({ pathname: '/screens/library/subjectBooks', params: asRouteParams(shelf) }),
   events: '/screens/event/events',
   eventDetails: (params: EventDetailsParams) => ({ pathname: '/screens/event/eventDetails', params }),
   gallery: '/schoolEvents/schoolEvent',
+  galleryAlbum: (params: GalleryAlbumParams) => ({ pathname: '/schoolEvents/eventGallery', params }),
   notifications: '/screens/notification/notification',
   complaints: '/screens/complaints',
   leave: '/screens/leave/leave',

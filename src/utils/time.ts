@@ -34,3 +34,20 @@ export function getTimeDifference(time: string | Date | null | undefined, noShif
   if (months < 12) return ago(months, 'month');
   return then.format(OLD_TIME_FORMAT);
 }
+
+/** A date text in the given format, or "" when it is absent or unreadable. */
+export function formatDay(value: string | null | undefined, format: string): string {
+  if (!value) return '';
+  const day = dayjs(value);
+  return day.isValid() ? day.format(format) : '';
+}
+
+/**
+ * A back-end date or time written with a dayjs pattern, in the phone's time zone ("DD MMM, YYYY"); a text
+ * that is no date is shown as it came, and an absent one gives "".
+ */
+export function formatDateText(value: string | null | undefined, pattern: string): string {
+  if (!value) return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format(pattern) : value;
+}
