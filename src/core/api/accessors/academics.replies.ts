@@ -1,45 +1,90 @@
 /**
- * Replies of exams, the syllabus and copy checking, as its screens will read them. Plain types until those screens are built: each
- * screen brings the schema of the replies it reads (see home.replies.ts) in place of these.
+ * Replies of exams, the syllabus and copy checking. The exam, report-card and copy-checking reads have their
+ * schemas; the syllabus replies are plain types, read through `uncheckedReply` until its screens bring theirs.
  */
-import type { Id, NumberLike } from '../replies';
+import * as v from 'valibot';
 
-export type UpcomingExamEntry = { examTypeId: Id; examName?: string; startDate?: string | null; endDate?: string | null };
+import { readNumber } from '@/utils/numbers';
 
-export type ExamPaper = { date?: string; subjectName?: string; examName?: string; maxMarks?: number };
+import { id, type Id, listOf, maybeText, numberLike, record, text } from '../replies';
 
-export type PerformancePoint = { examTypeId: Id; examTypeName?: string; totalPercentage?: NumberLike };
+// ---- Exams, results and report cards ------------------------------------------------------------------
 
-export type StudentSubject = { id: Id; name?: string };
+/** Marks and totals: a number, or null when missing or unreadable (shown as "-", never as NaN). */
+const marks = v.optional(v.pipe(v.unknown(), v.transform(readNumber)), null);
 
-export type SubjectResult = {
-  subjectName?: string;
-  examName?: string;
-  marks?: number | null;
-  maxMarks?: number | null;
-  isGraded?: boolean;
-  grade?: string | null;
-  absent?: boolean;
-  leave?: boolean;
-  not_applicable?: boolean;
-};
+/** A percentage kept as the back end wrote it (78.456 or "78.5"), or null when it holds no number. */
+const percentageAsSent = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => (readNumber(value) === null ? null : typeof value === 'string' ? value.trim() : (value as number))),
+  ),
+  null,
+);
 
-export type ExamResultReply = {
-  average?: number;
-  averageOutOf?: number;
-  topMarks?: number;
-  topMarksOutOf?: number;
-  totalMarks?: number;
-  totalOutOf?: number;
-  percentage?: NumberLike;
-  rank?: number | null;
-  result?: SubjectResult[] | null;
-  allSubjects?: StudentSubject[] | null;
-};
+const upcomingExamEntry = record({ examTypeId: id, examName: text, startDate: maybeText, endDate: maybeText });
+export type UpcomingExamEntry = v.InferOutput<typeof upcomingExamEntry>;
+export const upcomingExams = listOf(upcomingExamEntry);
 
-export type ComparisonPoint = { subject?: string; max?: number; yourMarks?: number; topMarks?: number; average?: number };
+/** A paper without a date cannot stand in the date sheet's timeline, so it is left out. */
+const examPaper = record({ date: v.pipe(v.string(), v.nonEmpty()), subjectName: text, examName: text, maxMarks: marks });
+export type ExamPaper = v.InferOutput<typeof examPaper>;
+export const examPapers = listOf(examPaper);
 
-export type ReportCardEntry = { title?: string; issuedOn?: string; previewUrl?: string };
+/** A point whose percentage holds no number is left out: it has no place on the graph. */
+const performancePoint = record({
+  examTypeId: id,
+  examTypeName: text,
+  totalPercentage: v.pipe(numberLike, v.check((value) => readNumber(value) !== null, 'not a percentage')),
+});
+export type PerformancePoint = v.InferOutput<typeof performancePoint>;
+export const performancePoints = listOf(performancePoint);
+
+const studentSubject = record({ id, name: text });
+export type StudentSubject = v.InferOutput<typeof studentSubject>;
+export const studentSubjects = listOf(studentSubject);
+
+const flag = v.nullish(v.boolean(), false);
+
+const subjectResult = record({
+  subjectName: text,
+  examName: text,
+  marks,
+  maxMarks: marks,
+  isGraded: flag,
+  grade: text,
+  absent: flag,
+  leave: flag,
+  not_applicable: flag,
+});
+export type SubjectResult = v.InferOutput<typeof subjectResult>;
+
+export const examResultReply = record({
+  average: marks,
+  averageOutOf: marks,
+  topMarks: marks,
+  topMarksOutOf: marks,
+  totalMarks: marks,
+  totalOutOf: marks,
+  percentage: percentageAsSent,
+  rank: marks,
+  result: v.nullish(listOf(subjectResult), []),
+  allSubjects: v.nullish(listOf(studentSubject), []),
+});
+export type ExamResultReply = v.InferOutput<typeof examResultReply>;
+
+/** A missing or unreadable figure draws a bar of 0. */
+const barValue = v.optional(v.pipe(v.unknown(), v.transform((value) => readNumber(value) ?? 0)), null);
+
+const comparisonPoint = record({ subject: text, max: barValue, yourMarks: barValue, topMarks: barValue, average: barValue });
+export type ComparisonPoint = v.InferOutput<typeof comparisonPoint>;
+export const comparisonPoints = listOf(comparisonPoint);
+
+const reportCardEntry = record({ title: text, issuedOn: maybeText, previewUrl: maybeText });
+export type ReportCardEntry = v.InferOutput<typeof reportCardEntry>;
+export const reportCards = listOf(reportCardEntry);
+
+// ---- Syllabus (screens still to come) -------------------------------------------------------------------
 
 export type DailyLesson = {
   subjectName?: string;
@@ -77,22 +122,34 @@ export type ExtraLesson = { title?: string; description?: string; staff?: string
 
 export type LessonTopic = { title?: string; description?: string; status?: string; startDate?: string; staff?: string };
 
-export type CopyCheckDashboardReply = { total?: number; result?: { id: Id; name?: string; count?: number }[] | null };
+// ---- Copy checking -------------------------------------------------------------------------------------
 
-export type CopyCheckEntry = {
-  lessonName?: string;
-  remark?: string;
-  remarkColor?: string;
-  longRemark?: string | null;
-  staffName?: string;
-  checkedDate?: string;
-  createdAt?: string;
-  subject?: string;
-};
+/** A count: a number, or a text holding one; anything else reads as 0. */
+const count = v.optional(v.pipe(v.unknown(), v.transform((value) => readNumber(value) ?? 0)), null);
 
-export type CopyCheckReply = { result?: CopyCheckEntry[] | null };
+export const copyCheckDashboardReply = record({
+  total: count,
+  result: v.nullish(listOf(record({ id, name: text, count })), []),
+});
+export type CopyCheckDashboardReply = v.InferOutput<typeof copyCheckDashboardReply>;
 
-export type CopyCheckMonthlyReply = {
-  data?: { checked_date?: string; color?: string }[] | null;
-  dashboardData?: { remark?: string; count?: number; color?: string }[] | null;
-};
+const copyCheckEntry = record({
+  lessonName: text,
+  remark: text,
+  remarkColor: text,
+  longRemark: text,
+  staffName: text,
+  checkedDate: maybeText,
+  createdAt: maybeText,
+  subject: text,
+});
+export type CopyCheckEntry = v.InferOutput<typeof copyCheckEntry>;
+
+export const copyCheckReply = record({ result: v.nullish(listOf(copyCheckEntry), []) });
+export type CopyCheckReply = v.InferOutput<typeof copyCheckReply>;
+
+export const copyCheckMonthlyReply = record({
+  data: v.nullish(listOf(record({ checked_date: maybeText, color: maybeText })), []),
+  dashboardData: v.nullish(listOf(record({ remark: text, count, color: maybeText })), []),
+});
+export type CopyCheckMonthlyReply = v.InferOutput<typeof copyCheckMonthlyReply>;
