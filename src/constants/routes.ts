@@ -24,6 +24,15 @@ export type ChangePasswordParams = { type: 'forget'; token: string };
 
 export type EventDetailsParams = { id: string };
 
+/** An exam type's date sheet, for the child it was opened for: `id` is the `examTypeId`. */
+export type ExamDetailParams = { id: string; studentId: string };
+
+/** One subject's copy checking: `subjectId` is the subject's id. */
+export type CopyCheckDetailsParams = { subjectId: string };
+
+/** A file in the viewer: `type` "report" adds the download, which saves it under `fileName`. */
+export type DocumentViewerParams = { uri: string; title?: string; type?: 'report'; fileName?: string };
+
 /** A record as route parameters: texts as they are, numbers and flags as text, lists and records as JSON. */
 function asRouteParams(record: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(
@@ -65,6 +74,11 @@ export const ROUTES = {
   examResult: (exam: CompletedExam) => ({ pathname: '/screens/exam/result', params: asRouteParams(exam) }),
   reportCard: '/screens/reportcard',
   copyCheck: '/screens/copycheck',
+  // Exams, report cards and copy checking.
+  examDetail: (params: ExamDetailParams) => ({ pathname: '/screens/exam/examDetail', params }),
+  documentViewer: (params: DocumentViewerParams) => ({ pathname: '/screens/documentViewer', params }),
+  copyCheckWeekly: '/screens/copycheck/allSubjectCheckList',
+  copyCheckDetails: (params: CopyCheckDetailsParams) => ({ pathname: '/screens/copycheck/details', params }),
   syllabus: '/screens/syllabus/syllabus',
   fees: '/screens/fees/page',
   onlinePayment: '/screens/fees/onlinePayment',

@@ -7,6 +7,7 @@ import {
   congratulates,
   cutLabel,
   examProgress,
+  issuedOnText,
   outOfText,
   papersByDate,
   performanceSeries,
@@ -193,5 +194,18 @@ describe('the comparison graph', () => {
   it('reaches past the last tick, unlabelled, when a bar is taller than it', () => {
     expect(comparisonAxis([point('A', 25, { yourMarks: 24 })])).toMatchObject({ step: 10, sections: 3, labels: ['0', '10', '20', ''] });
     expect(comparisonAxis([point('A', 0)])).toMatchObject({ sections: 1, labels: ['0', ''] });
+  });
+});
+
+describe('report cards', () => {
+  it.each([
+    ['2027-03-05', '05 March'],
+    ['2026-12-31T10:00:00.000Z', '31 December'],
+    ['2028-02-29', '29 February'],
+    ['2027-13-45', ''],
+    ['05/03/2027', ''],
+    [null, ''],
+  ])('issued on %j reads %j', (issuedOn, expected) => {
+    expect(issuedOnText(issuedOn)).toBe(expected);
   });
 });

@@ -1,3 +1,6 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
 import type {
   ComparisonPoint,
   ExamPaper,
@@ -8,6 +11,8 @@ import type {
 import type { CompletedExam } from '@/core/api/accessors/home.replies';
 import { readNumber } from '@/utils/numbers';
 import { formatDate } from '@/utils/time';
+
+dayjs.extend(customParseFormat);
 
 /**
  * What the exam screens make of their replies: dates, the marks table's cells, the rank card's rules and the
@@ -133,4 +138,12 @@ export function comparisonGroups(points: ComparisonPoint[]) {
     label: cutLabel(point.subject),
     bars: COMPARISON_SERIES.map((series) => ({ color: series.color, value: Math.max(0, series.value(point)) })),
   }));
+}
+
+// ---- Report cards -----------------------------------------------------------------------------------
+
+/** A report card's day of issue, "05 March", read from the "YYYY-MM-DD" it begins with; "" when it has none. */
+export function issuedOnText(issuedOn: string | null | undefined): string {
+  const day = dayjs((issuedOn ?? '').slice(0, 10), 'YYYY-MM-DD', true);
+  return day.isValid() ? day.format('DD MMMM') : '';
 }

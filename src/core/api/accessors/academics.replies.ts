@@ -4,6 +4,7 @@
  */
 import * as v from 'valibot';
 
+import { webAddress } from '@/utils/links';
 import { readNumber } from '@/utils/numbers';
 
 import { id, type Id, listOf, maybeText, numberLike, record, text } from '../replies';
@@ -80,7 +81,8 @@ const comparisonPoint = record({ subject: text, max: barValue, yourMarks: barVal
 export type ComparisonPoint = v.InferOutput<typeof comparisonPoint>;
 export const comparisonPoints = listOf(comparisonPoint);
 
-const reportCardEntry = record({ title: text, issuedOn: maybeText, previewUrl: maybeText });
+/** Only an http or https address is kept: the viewer opens nothing else. */
+const reportCardEntry = record({ title: text, issuedOn: maybeText, previewUrl: v.pipe(maybeText, v.transform((address) => webAddress(address))) });
 export type ReportCardEntry = v.InferOutput<typeof reportCardEntry>;
 export const reportCards = listOf(reportCardEntry);
 
