@@ -3,7 +3,7 @@
  */
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { installMemorySessionStorage } from '@test/memoryStorage';
 import { renderSignedIn, screensSettled } from '@test/harness/signedIn';

@@ -36,7 +36,7 @@ type Result = {
   allSubjects: { id: number; name: string }[];
 };
 
-async function seededResult(token: string, studentId: number, subjectIds = ''): Promise<Result> {
+async function seededResult(token: string, studentId: number | string, subjectIds = ''): Promise<Result> {
   const reply = await call('second', 'GET', `${RESULT}?studentId=${studentId}&examTypeId=${EXAM.examTypeId}${subjectIds}`, { token });
   return reply.body as Result;
 }
