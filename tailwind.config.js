@@ -1,5 +1,6 @@
 const { hairlineWidth } = require('nativewind/theme');
 const palette = require('tailwindcss/colors');
+
 const { themeConfig, colorsOverPalette } = require('./src/constants/themeConfig');
 
 /** @type {import('tailwindcss').Config} */

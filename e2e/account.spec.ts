@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { signInToken } from '@test/standIn';
+
 import { expect, test } from './support';
 
 const CREDENTIALS = '/v1/user/change/credentials';

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { call, signInToken } from '@test/standIn';
+
 import { expect, openMenuEntry, signInToHome, test } from './support';
 
 test.use({ reducedMotion: 'reduce' });

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { HOME_READ_PATHS } from '@test/homeReads';
 import { call, signInToken } from '@test/standIn';
+
 import { expect, openMenuEntry, signInToHome, test } from './support';
 
 // The menu sheet and the subject picker slide in; without their animations the tests need not wait for them.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { HOME_READ_PATHS as PATHS } from '@test/homeReads';
+
 import { expect, GUARDIANS, signInToHome, test } from './support';
 
 const FEES_TEXT = 'Please pay the pending fees to access the app';

@@ -1,9 +1,10 @@
 /**
  * @mockServer
  */
+import { call, standIn, signIn } from '@test/standIn';
+
 import { requireOwnStudent } from './access';
 import { MockState } from './state';
-import { call, standIn, signIn } from '@test/standIn';
 
 type Origin = Parameters<typeof call>[0];
 

@@ -1,8 +1,9 @@
 /**
  * @mockServer
  */
-import { getTimeDifference } from '../src/utils/time';
 import { call, standIn, originOf, signIn, type Reply } from '@test/standIn';
+
+import { getTimeDifference } from '../src/utils/time';
 
 type Entry = [name: string, value: string | { bytes: number; name: string; type: string }];
 

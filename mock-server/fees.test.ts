@@ -1,9 +1,10 @@
 /**
  * @mockServer
  */
+import { call, standIn, originOf, signIn } from '@test/standIn';
+
 import { createSeed } from './seed';
 import { pendingAmountFor, schoolDay } from './seed/fees';
-import { call, standIn, originOf, signIn } from '@test/standIn';
 
 type Installment = { installmentId: number; dueDate: string; due: number; total: number; paidAmount: number; totalFine: number; companyId: number; isDueDateExpired: boolean };
 

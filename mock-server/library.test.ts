@@ -2,9 +2,10 @@
  * The library back end and its tokens. The stand-in runs in this process, so that a test can shorten
  * the life of library tokens and see one expire without waiting.
  */
+import { call, standIn, signIn } from '@test/standIn';
+
 import { libraryTokenLife } from './routes/library';
 import { startMockServer, type MockServer } from './server';
-import { call, standIn, signIn } from '@test/standIn';
 
 let server: MockServer;
 let rohan: string;

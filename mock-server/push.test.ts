@@ -1,8 +1,9 @@
 /**
  * @mockServer
  */
-import { startMockServer } from './server';
 import { call, originOf } from '@test/standIn';
+
+import { startMockServer } from './server';
 
 type Delivered = { messageId: string; data: Record<string, string> };
 

@@ -1,8 +1,9 @@
 /**
  * @mockServer
  */
-import { settingsKeys } from '../src/core/session/settings';
 import { call, standIn, signIn } from '@test/standIn';
+
+import { settingsKeys } from '../src/core/session/settings';
 
 let token: string;
 

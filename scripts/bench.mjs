@@ -7,6 +7,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
 import { projectRoot } from './lib/processes.mjs';
 
 const benchDir = path.join(projectRoot, 'scripts/bench');

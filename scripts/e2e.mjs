@@ -7,10 +7,11 @@
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
 import { exportApp } from './lib/expo-export.mjs';
 import { localBin, onInterrupt, projectRoot, run, seconds, startService } from './lib/processes.mjs';
 import { appSettingsFor, startStandIn } from './lib/stand-in.mjs';
-import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
 
 /**
  * Fixed ports, clear of `npm start` (4300-4306), so the build's settings repeat and its cache stays warm.

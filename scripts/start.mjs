@@ -5,6 +5,7 @@
  */
 import path from 'node:path';
 import { parseArgs } from 'node:util';
+
 import { exportApp } from './lib/expo-export.mjs';
 import { onInterrupt, projectRoot, seconds, startService } from './lib/processes.mjs';
 import { startStandIn } from './lib/stand-in.mjs';

@@ -7,6 +7,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { findChromium } from './find-chromium.mjs';
 import { localBin, projectRoot, run, seconds } from './lib/processes.mjs';
 

@@ -8,6 +8,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { localBin, projectRoot, run } from './lib/processes.mjs';
 
 const guarded = ['tsconfig.json', '.gitignore'].map((name) => path.join(projectRoot, name));

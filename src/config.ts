@@ -1,19 +1,12 @@
 import * as v from 'valibot';
 
+import { STAND_IN_PORTS } from '@/constants/ports';
+
 /**
  * Build-time settings. Every value comes from an EXPO_PUBLIC_* variable (inlined by the bundler, so each
  * one must be read by its full name) and defaults to the local stand-in back end on loopback.
  */
 
-/** Ports of the local stand-in back end; mock-server/ports.ts uses the same numbers. */
-export const DEFAULT_PORTS = {
-  main: 4301,
-  second: 4302,
-  older: 4303,
-  library: 4304,
-  webhook: 4305,
-  push: 4306,
-} as const;
 
 const loopback = (port: number) => `http://127.0.0.1:${port}`;
 
@@ -62,20 +55,20 @@ export type BuildExtra = {
 
 function readSettings(): Settings {
   const result = v.safeParse(settingsSchema, {
-    mainApiOrigin: process.env.EXPO_PUBLIC_MAIN_API_ORIGIN || loopback(DEFAULT_PORTS.main),
-    secondApiOrigin: process.env.EXPO_PUBLIC_SECOND_API_ORIGIN || loopback(DEFAULT_PORTS.second),
-    olderApiOrigin: process.env.EXPO_PUBLIC_OLDER_API_ORIGIN || loopback(DEFAULT_PORTS.older),
-    libraryApiOrigin: process.env.EXPO_PUBLIC_LIBRARY_API_ORIGIN || loopback(DEFAULT_PORTS.library),
-    errorWebhookUrl: process.env.EXPO_PUBLIC_ERROR_WEBHOOK_URL || `${loopback(DEFAULT_PORTS.webhook)}/hooks/local-parent-app`,
-    pushServiceOrigin: process.env.EXPO_PUBLIC_PUSH_SERVICE_ORIGIN || loopback(DEFAULT_PORTS.push),
+    mainApiOrigin: process.env.EXPO_PUBLIC_MAIN_API_ORIGIN || loopback(STAND_IN_PORTS.main),
+    secondApiOrigin: process.env.EXPO_PUBLIC_SECOND_API_ORIGIN || loopback(STAND_IN_PORTS.second),
+    olderApiOrigin: process.env.EXPO_PUBLIC_OLDER_API_ORIGIN || loopback(STAND_IN_PORTS.older),
+    libraryApiOrigin: process.env.EXPO_PUBLIC_LIBRARY_API_ORIGIN || loopback(STAND_IN_PORTS.library),
+    errorWebhookUrl: process.env.EXPO_PUBLIC_ERROR_WEBHOOK_URL || `${loopback(STAND_IN_PORTS.webhook)}/hooks/local-parent-app`,
+    pushServiceOrigin: process.env.EXPO_PUBLIC_PUSH_SERVICE_ORIGIN || loopback(STAND_IN_PORTS.push),
     crashReportDsn: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN,
     schoolId: process.env.EXPO_PUBLIC_SCHOOL_ID ?? '1',
     partnerId: process.env.EXPO_PUBLIC_PARTNER_ID ?? '1',
     enquirySchoolIds: process.env.EXPO_PUBLIC_ENQUIRY_SCHOOL_IDS ?? '1',
     appLogo: process.env.EXPO_PUBLIC_APP_LOGO,
     webBuildNumber: process.env.EXPO_PUBLIC_WEB_BUILD_NUMBER ?? '1',
-    blogUrl: process.env.EXPO_PUBLIC_BLOG_URL || `${loopback(DEFAULT_PORTS.second)}/pages/blog`,
-    privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || `${loopback(DEFAULT_PORTS.second)}/pages/privacy`,
+    blogUrl: process.env.EXPO_PUBLIC_BLOG_URL || `${loopback(STAND_IN_PORTS.second)}/pages/blog`,
+    privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || `${loopback(STAND_IN_PORTS.second)}/pages/privacy`,
     appStoreOrigin: process.env.EXPO_PUBLIC_APP_STORE_ORIGIN || 'https://play.google.com',
   });
   if (!result.success) {

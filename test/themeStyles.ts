@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import postcss from 'postcss';
 import { registerCSS, setupAllComponents } from 'react-native-css-interop/test';
 import tailwind from 'tailwindcss';

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import * as v from 'valibot';
 
 import { requireGuardian, requireOwnStudent, requireSession } from '../access';

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { PassThrough } from 'node:stream';
+
 import * as v from 'valibot';
 
 import type { RouteModule } from '../context';

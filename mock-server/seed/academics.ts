@@ -2,10 +2,10 @@ import { type CopyCheckRecord, seedCopyChecks } from './academics/copyCheck';
 import { type ExamsSeed, seedExams } from './academics/exams';
 import { paperOutcome, publishedRows, totals } from './academics/results';
 import { seedSyllabus } from './academics/syllabus';
+import { PROFILES } from './home/child';
 import { sectionPlan } from './home/classes';
 import { addDays, dayText, parseDay, startOfToday } from './home/days';
 import { type FileShelf, fileShelf } from './home/files';
-import { PROFILES } from './home/child';
 import { ACTIVE_SESSION, PREVIOUS_SESSION } from './school';
 import type { Student } from './types';
 

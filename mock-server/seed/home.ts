@@ -1,6 +1,6 @@
 import { type ChildAttendance, seedAttendance } from './home/attendance';
-import { SECTIONS, SUBJECTS, TEACHERS, periodsOn } from './home/classes';
 import { DOCUMENT_FIELDS, PROFILES, seedRemarks, seedStudentFields } from './home/child';
+import { SECTIONS, SUBJECTS, TEACHERS, periodsOn } from './home/classes';
 import { addDays, parseDay, startOfToday } from './home/days';
 import { type FileShelf, fileShelf, portrait, type UploadedFile } from './home/files';
 import { seedHomework } from './home/homework';

@@ -7,6 +7,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync,
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import { exportApp } from '../lib/expo-export.mjs';
 import { projectRoot, seconds } from '../lib/processes.mjs';
 

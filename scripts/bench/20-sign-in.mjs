@@ -6,7 +6,9 @@
  * browser tests), serves it and drives Chromium through the login screen, a fresh tab for every run.
  */
 import path from 'node:path';
+
 import { chromium, devices } from '@playwright/test';
+
 import { CHROMIUM_ARGS, findChromium } from '../find-chromium.mjs';
 import { exportApp } from '../lib/expo-export.mjs';
 import { projectRoot, seconds, startService } from '../lib/processes.mjs';

@@ -7,7 +7,9 @@
  * Builds the web export against a stand-in on its own ports and drives Debian's Chromium.
  */
 import path from 'node:path';
+
 import { chromium } from '@playwright/test';
+
 import { CHROMIUM_ARGS, findChromium } from '../find-chromium.mjs';
 import { exportApp } from '../lib/expo-export.mjs';
 import { projectRoot, startService } from '../lib/processes.mjs';

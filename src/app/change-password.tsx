@@ -1,1 +1,1 @@
-export { default } from '@/features/account/ChangePassword';
+export { default } from '@/features/account/PasswordResetScreen';

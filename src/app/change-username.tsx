@@ -1,1 +1,1 @@
-export { default } from '@/features/account/ChangeUsername';
+export { default } from '@/features/account/ResetCodeRequestScreen';

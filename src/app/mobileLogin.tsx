@@ -1,1 +1,1 @@
-export { default } from '@/features/auth/MobileLogin';
+export { default } from '@/features/auth/MobileLoginScreen';

@@ -1,1 +1,1 @@
-export { default } from '@/features/account/PasswordDetails';
+export { default } from '@/features/account/NewPasswordForm';

@@ -1,1 +1,1 @@
-export { default } from '@/features/account/PasswordModal';
+export { default } from '@/features/account/DefaultPasswordDialog';

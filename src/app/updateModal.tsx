@@ -1,1 +1,1 @@
-export { default } from '@/features/home/UpdateModal';
+export { default } from '@/features/home/ForcedUpdateDialog';

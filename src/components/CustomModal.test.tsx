@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Modal, StyleSheet } from 'react-native';
 
-import { CustomModal, type CustomModalProps } from './CustomModal';
 import { loadThemeStyles } from '@test/themeStyles';
+
+import { CustomModal, type CustomModalProps } from './CustomModal';
 
 const onSubmit = jest.fn();
 const onClose = jest.fn();

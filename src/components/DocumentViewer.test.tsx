@@ -12,6 +12,7 @@ import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { standIn } from '@test/standIn';
+
 import { DocumentViewer, viewKindFor, type DocumentViewerParams } from './DocumentViewer';
 
 let mockParams: DocumentViewerParams = {};

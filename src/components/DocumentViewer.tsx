@@ -5,15 +5,15 @@ import { ScrollView, Text, useWindowDimensions, View, type LayoutChangeEvent } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/logger';
-import { webAddress } from '@/utils/links';
-import { ZoomableImage } from './ZoomableImage';
 import { fileExtension, PICTURE_EXTENSIONS, safeFileName } from '@/utils/files';
+import { webAddress } from '@/utils/links';
 
 import { AudioPlayer } from './AudioPlayer';
 import { EmptyScreen } from './EmptyScreen';
 import { FileDownloader } from './FileDownloader';
 import { Header } from './Header';
 import { PdfView } from './PdfView';
+import { ZoomableImage } from './ZoomableImage';
 
 export type ViewKind = 'pdf' | 'text' | 'audio' | 'picture';
 

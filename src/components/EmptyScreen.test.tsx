@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { EmptyScreen } from './EmptyScreen';
 import { loadThemeStyles } from '@test/themeStyles';
+
+import { EmptyScreen } from './EmptyScreen';
 
 describe('EmptyScreen', () => {
   beforeEach(() => loadThemeStyles(['src/components/EmptyScreen.tsx']));

@@ -12,6 +12,8 @@ export type FailureStateProps = {
   /** What the read threw: its kind gives the line under the title (none without it). */
   error?: unknown;
   onRetry: () => void;
+  /** The button's text; "Try again" unless the way out is another (a screen that cannot open offers "Go back"). */
+  actionLabel?: string;
   /** The retry runs: the button shows a spinner and ignores presses. */
   retrying?: boolean;
   /** A notice among other content (a card, a section), not the whole screen. */
@@ -23,7 +25,16 @@ export type FailureStateProps = {
  * A failed read: what failed, why, and "Try again". Screens show it in place of their content, never an
  * empty state, so a failed read is not taken for a fact about the child.
  */
-export function FailureState({ what, title, error, onRetry, retrying = false, inline = false, testID }: FailureStateProps) {
+export function FailureState({
+  what,
+  title,
+  error,
+  onRetry,
+  actionLabel = 'Try again',
+  retrying = false,
+  inline = false,
+  testID,
+}: FailureStateProps) {
   const heading = title ?? `Could not load ${what ?? 'this'}`;
   const reason = error === undefined ? undefined : failureText(error);
   return (
@@ -43,7 +54,7 @@ export function FailureState({ what, title, error, onRetry, retrying = false, in
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Try again"
+        accessibilityLabel={actionLabel}
         accessibilityState={{ busy: retrying }}
         onPress={retrying ? undefined : onRetry}
         className="min-h-[48px] min-w-[96px] items-center justify-center rounded-full bg-lightBlue px-4"
@@ -51,7 +62,7 @@ export function FailureState({ what, title, error, onRetry, retrying = false, in
         {retrying ? (
           <ActivityIndicator size="small" color="#0081F8" />
         ) : (
-          <Text className="font-semibold text-sm text-blue">Try again</Text>
+          <Text className="font-semibold text-sm text-blue">{actionLabel}</Text>
         )}
       </Pressable>
     </View>

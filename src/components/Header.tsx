@@ -3,10 +3,11 @@ import { StatusBar } from 'expo-status-bar';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ROUTES } from '@/constants/routes';
+
 import { Icon } from './Icon';
 import { NetworkStatusBanner } from './NetworkStatusBanner';
 
-import { ROUTES } from '@/constants/routes';
 
 export type HeaderProps = {
   title?: string;

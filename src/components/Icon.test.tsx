@@ -4,8 +4,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { iconRegistry } from '@/constants/iconRegistry';
 
-import { Icon, type IconProps } from './Icon';
 import { loadThemeStyles } from '@test/themeStyles';
+
+import { Icon, type IconProps } from './Icon';
 
 beforeEach(() => loadThemeStyles(['src/components/Icon.tsx']));
 

@@ -5,8 +5,9 @@ import { Image, StyleSheet, TextInput } from 'react-native';
 
 import { iconRegistry } from '@/constants/iconRegistry';
 
-import { Input } from './Input';
 import { loadThemeStyles } from '@test/themeStyles';
+
+import { Input } from './Input';
 
 const field = () => screen.getByLabelText('Username');
 

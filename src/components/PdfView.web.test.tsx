@@ -2,8 +2,9 @@
  * The browser's PDF view against the stand-in back end, reading the files with the bundled PDF.js.
  * @mockServer
  */
-import { render, screen, waitFor } from '@testing-library/react-native';
 import { deflateSync } from 'node:zlib';
+
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '@test/standIn';
 

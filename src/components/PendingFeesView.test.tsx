@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { PendingFeesView } from './PendingFeesView';
 import { loadThemeStyles } from '@test/themeStyles';
+
+import { PendingFeesView } from './PendingFeesView';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

@@ -1,23 +1,45 @@
-import { View } from 'react-native';
+import { View, type DimensionValue } from 'react-native';
+
+import { themeConfig } from '@/constants/theme';
 
 /** Width of the fill in per cent: 0 for an absent, zero or non-finite value, and never beyond the track. */
 export const fillPercent = (percent: unknown) =>
   typeof percent === 'number' && Number.isFinite(percent) ? Math.min(100, Math.max(0, percent)) : 0;
 
-/**
- * A full-width track 10 high with a blue fill of `percent` per cent from its left end. `colorScheme` is
- * accepted for the callers that pass it and has no effect.
- */
-export function ProgressBar({ percent }: { percent?: number | null; colorScheme?: string }) {
-  const width = fillPercent(percent);
+export type ProgressBarProps = {
+  percent?: number | null;
+  /** The fill's colour; blue by default. */
+  color?: string;
+  /** The unfilled track's colour; light blue by default. */
+  trackColor?: string;
+  /** The track's width; the whole width by default. */
+  width?: DimensionValue;
+  /** The track's height; 10 by default. */
+  height?: number;
+  /** Accepted for the callers that pass it; it has no effect. */
+  colorScheme?: string;
+};
+
+/** A track with fully rounded ends and a fill of `percent` per cent from its left end. */
+export function ProgressBar({
+  percent,
+  color = themeConfig.colors.blue,
+  trackColor = themeConfig.colors.lightBlue,
+  width = '100%',
+  height = 10,
+}: ProgressBarProps) {
+  const filled = fillPercent(percent);
   return (
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(width) }}
-      className="h-[10px] w-full overflow-hidden rounded-full bg-lightBlue"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(filled) }}
+      className="overflow-hidden rounded-full"
+      style={{ width, height, backgroundColor: trackColor }}
     >
-      {width > 0 ? <View testID="progress-fill" className="h-full rounded-full bg-blue" style={{ width: `${width}%` }} /> : null}
+      {filled > 0 ? (
+        <View testID="progress-fill" className="h-full rounded-full" style={{ width: `${filled}%`, backgroundColor: color }} />
+      ) : null}
     </View>
   );
 }

@@ -2,8 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Box, Flex, HStack, VStack } from './layout';
 import { loadThemeStyles } from '@test/themeStyles';
+
+import { Box, Flex, HStack, VStack } from './layout';
 
 const BACKGROUND = 'rgba(249, 249, 249, 1)'; // the theme's `background`, #F9F9F9
 

@@ -1,5 +1,6 @@
 import type { Href } from 'expo-router';
 
+import type { DailyLesson, SubjectChapter, SubjectProgress } from '@/core/api/accessors/academics.replies';
 import type { CompletedExam } from '@/core/api/accessors/home.replies';
 
 /**
@@ -30,8 +31,11 @@ export type ExamDetailParams = { id: string; studentId: string };
 /** One subject's copy checking: `subjectId` is the subject's id. */
 export type CopyCheckDetailsParams = { subjectId: string };
 
-/** A file in the viewer: `type` "report" adds the download, which saves it under `fileName`. */
+/** The document viewer's parameters: the file's address, and for a report its title, "report" and a file name. */
 export type DocumentViewerParams = { uri: string; title?: string; type?: 'report'; fileName?: string };
+
+/** A chapter's topics: the chapter's record and the subject screen's parameters, each as JSON text. */
+export type LessonTopicsParams = { chapter: SubjectChapter; subject: Record<string, string> };
 
 /** A record as route parameters: texts as they are, numbers and flags as text, lists and records as JSON. */
 function asRouteParams(record: Record<string, unknown>): Record<string, string> {
@@ -65,6 +69,9 @@ export const ROUTES = {
   usernameChange: '/screens/settings/usernameChange',
   passwordChange: '/screens/settings/passwordChange',
 
+  // Viewers.
+  documentViewer: (params: DocumentViewerParams) => ({ pathname: '/screens/documentViewer', params }),
+
   // Feature screens.
   attendance: '/screens/attendance',
   homework: '/screens/homework/homework',
@@ -76,10 +83,18 @@ export const ROUTES = {
   copyCheck: '/screens/copycheck',
   // Exams, report cards and copy checking.
   examDetail: (params: ExamDetailParams) => ({ pathname: '/screens/exam/examDetail', params }),
-  documentViewer: (params: DocumentViewerParams) => ({ pathname: '/screens/documentViewer', params }),
   copyCheckWeekly: '/screens/copycheck/allSubjectCheckList',
   copyCheckDetails: (params: CopyCheckDetailsParams) => ({ pathname: '/screens/copycheck/details', params }),
   syllabus: '/screens/syllabus/syllabus',
+  dailyLessonDetails: (lesson: DailyLesson) => ({
+    pathname: '/screens/syllabus/DailyLessonDetails',
+    params: { data: JSON.stringify(lesson) },
+  }),
+  subjectSyllabus: (subject: SubjectProgress) => ({ pathname: '/screens/syllabus/syllabusDetails', params: asRouteParams(subject) }),
+  lessonTopics: ({ chapter, subject }: LessonTopicsParams) => ({
+    pathname: '/screens/syllabus/lessonDetails',
+    params: { chapter: JSON.stringify(chapter), subject: JSON.stringify(subject) },
+  }),
   fees: '/screens/fees/page',
   onlinePayment: '/screens/fees/onlinePayment',
   library: '/screens/library/page',

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
 import { Slot, router } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
-import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createQueryClient } from '@/core/query/queryClient';

@@ -6,13 +6,13 @@ import { QueryClientProvider, type QueryClient, type QueryKey, type UseQueryResu
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { useGetSchool, useGuardianDetail, useStudents } from '@/core/api/accessors/auth';
+import type { Guardian, School, Student } from '@/core/api/accessors/auth.replies';
+import { setAuthorizationHeader, setHeaderActiveSession, setHeaderSchoolId } from '@/core/api/clients';
+import type { MutationAccessor, QueryAccessor } from '@/core/api/shapes';
 import { createQueryClient } from '@/core/query/queryClient';
 
 import { standIn, signInToken, type LoggedRequest } from '@test/standIn';
-import { useGetSchool, useGuardianDetail, useStudents } from '@/core/api/accessors/auth';
-import { setAuthorizationHeader, setHeaderActiveSession, setHeaderSchoolId } from '@/core/api/clients';
-import type { MutationAccessor, QueryAccessor } from '@/core/api/shapes';
-import type { Guardian, School, Student } from '@/core/api/accessors/auth.replies';
 
 const WAIT_MS = 5000;
 

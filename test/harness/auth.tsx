@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { QueryProvider } from '@/core/query/QueryProvider';
-import { useSessionContext, SessionProvider } from '@/core/session/SessionProvider';
 import type { TokenReply } from '@/core/api/accessors/auth.replies';
+import { QueryProvider } from '@/core/query/QueryProvider';
 import { removeSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
+import { useSessionContext, SessionProvider } from '@/core/session/SessionProvider';
 
 /** The root of the app, reduced to what the sign-in screens use. */
 export function AuthTestLayout() {

@@ -4,10 +4,9 @@ import { screen, waitFor } from 'expo-router/testing-library';
 import { Profiler, useEffect } from 'react';
 
 import type { Guardian, SchoolSettings, Student } from '@/core/api/accessors/auth.replies';
-
+import HomeScreen from '@/features/home/HomeScreen';
 
 import { call, signIn } from '@test/standIn';
-import HomeScreen from '@/features/home/HomeScreen';
 
 import { renderShell, signedInSeed } from './shell';
 

@@ -1,8 +1,9 @@
 /** The app's route tree with the real layouts of the signed-in area and a stand-in for every screen. */
-import { Slot } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
+
+import { Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';

@@ -6,6 +6,7 @@
  */
 const { spawn } = require('node:child_process');
 const path = require('node:path');
+
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 const root = path.resolve(__dirname, '../..');

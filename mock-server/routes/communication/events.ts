@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
+import { idField } from './shared';
 import { requireGuardian, requireOwnStudent, requireSession } from '../../access';
 import type { Context } from '../../context';
 import { HttpError, parseWith } from '../../http';
@@ -8,7 +9,6 @@ import { addDays, addMonths, isDay } from '../../seed/communication/clock';
 import type { CalendarEventRecord } from '../../seed/communication/events';
 import type { Student } from '../../seed/types';
 import type { MockState } from '../../state';
-import { idField } from './shared';
 
 const day = v.pipe(v.string(), v.check(isDay, 'must be a day written YYYY-MM-DD'));
 const monthQuery = v.object({ studentId: idField, date: day });

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
+import { idField, pageNumber, nextId, personOf, requireOwnSchool, requireSelf, sameId } from './shared';
 import { requireGuardian } from '../../access';
 import type { Context } from '../../context';
 import { HttpError, parseWith } from '../../http';
 import { feedTime } from '../../seed/communication/clock';
 import { REACTION_KINDS, type FeedComment, type FeedPost, type FeedReaction, type ReactionKind } from '../../seed/communication/feed';
 import type { MockState } from '../../state';
-import { idField, pageNumber, nextId, personOf, requireOwnSchool, requireSelf, sameId } from './shared';
 
 /** The count field of a post for each reaction kind, spelled as the service spells them. */
 const COUNT_FIELDS: Record<ReactionKind, string> = { L: 'likes', LO: 'loves', I: 'insightfuls', C: 'celebrates', CU: 'curiouss' };

@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { chimeClip } from './audio';
+import { pdfDocument } from './pdf';
+import { picturePng } from './pictures';
 import type { Context } from '../../context';
 import { HttpError } from '../../http';
 import {
@@ -13,9 +16,6 @@ import {
   type PictureKind,
   type TextName,
 } from '../../seed/communication/files';
-import { chimeClip } from './audio';
-import { pdfDocument } from './pdf';
-import { picturePng } from './pictures';
 
 const has = <T extends object>(table: T, key: string): key is Extract<keyof T, string> =>
   Object.prototype.hasOwnProperty.call(table, key);

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
+import { idField, nextId, requireSelf, sameId } from './shared';
 import { requireGuardian } from '../../access';
 import type { Context } from '../../context';
 import { HttpError, parseWith } from '../../http';
 import { instantTime } from '../../seed/communication/clock';
 import type { AlbumRecord, GalleryReaction } from '../../seed/communication/gallery';
 import type { MockState } from '../../state';
-import { idField, nextId, requireSelf, sameId } from './shared';
 
 const albumQuery = v.object({ id: idField, userId: v.optional(idField) });
 const reactionBody = v.union([

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
+import { idField, nextId, readForm, storeUpload } from './shared';
 import { requireGuardian, requireOwnStudent } from '../../access';
 import type { Context } from '../../context';
 import { HttpError, parseWith } from '../../http';
@@ -8,7 +9,6 @@ import { instantTime, isDay } from '../../seed/communication/clock';
 import type { LeaveRecord } from '../../seed/communication/leave';
 import { objectId } from '../../seed/communication/random';
 import type { MockState } from '../../state';
-import { idField, nextId, readForm, storeUpload } from './shared';
 
 const day = v.pipe(v.string(), v.check(isDay, 'must be a day written YYYY-MM-DD'));
 const listQuery = v.object({ studentId: idField });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
+import { idField, pageNumber, requireOwnSchool, requireSelf } from './shared';
 import { requireGuardian, requireOwnStudent, requireSession } from '../../access';
 import type { Context } from '../../context';
 import { HttpError, parseWith } from '../../http';
@@ -8,7 +9,6 @@ import { notificationTime } from '../../seed/communication/clock';
 import { NOTIFIABLE, type NotificationRecord } from '../../seed/communication/notifications';
 import type { Guardian, Student } from '../../seed/types';
 import type { MockState } from '../../state';
-import { idField, pageNumber, requireOwnSchool, requireSelf } from './shared';
 
 const NOTIFICATIONS_PER_PAGE = 15;
 

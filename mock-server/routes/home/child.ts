@@ -1,12 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
+import { childFromQuery } from './common';
 import { requireGuardian, requireSession } from '../../access';
 import type { Context, ServiceApps } from '../../context';
-import { HttpError } from '../../http';
-import { SUBJECTS, type SubjectKey, sectionPlan, teacherById } from '../../seed/home/classes';
-import { HOME_FILES_PATH } from '../../seed/home';
 import { readForm } from '../../forms';
-import { childFromQuery } from './common';
+import { HttpError } from '../../http';
+import { HOME_FILES_PATH } from '../../seed/home';
+import { SUBJECTS, type SubjectKey, sectionPlan, teacherById } from '../../seed/home/classes';
 
 /** What an uploaded file's address ends with, from its type (else its name); the app picks its viewer by it. */
 function extensionOf(type: string, fileName: string): string {

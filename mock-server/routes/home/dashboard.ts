@@ -1,12 +1,12 @@
 import * as v from 'valibot';
 
+import { childFromQuery, dayField, recordId, requireChild, requireRange, studentQuery } from './common';
 import { requireGuardian } from '../../access';
 import type { Context, ServiceApps } from '../../context';
 import { HttpError, parseWith } from '../../http';
 import { pendingAmountFor } from '../../seed/fees';
 import { eventsForStudent } from '../communication/events';
 import { galleryAlbums } from '../communication/gallery';
-import { childFromQuery, dayField, recordId, requireChild, requireRange, studentQuery } from './common';
 
 const forceUpdateQuery = v.object({ schoolId: v.optional(recordId) });
 const fcmBody = v.object({ fcm_key: v.pipe(v.string(), v.trim(), v.nonEmpty('must not be empty'), v.maxLength(4096)) });

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { childFromQuery, dayField, recordId, requireChild, requireRange, studentQuery } from './common';
 import { requireGuardian } from '../../access';
 import type { Context, ServiceApps } from '../../context';
 import { HttpError, parseWith } from '../../http';
@@ -8,7 +9,6 @@ import { SUBJECTS, periodsOn, sectionPlan, teacherById } from '../../seed/home/c
 import { clockTime, dayOfMoment, dayText, kindOfDay, parseDay, startOfToday } from '../../seed/home/days';
 import type { HomeworkRecord } from '../../seed/home/homework';
 import { NO_TRIP } from '../../seed/home/schoolDay';
-import { childFromQuery, dayField, recordId, requireChild, requireRange, studentQuery } from './common';
 
 const round3 = (value: number) => Math.round(value * 1000) / 1000;
 const share = (count: number, of: number) => (of === 0 ? 0 : round3((count / of) * 100));

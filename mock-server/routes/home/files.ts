@@ -1,12 +1,12 @@
 import type { FastifyReply } from 'fastify';
 
+import { renderFile } from './render';
 import type { Context, ServiceApps } from '../../context';
 import { escapeMarkup, HttpError } from '../../http';
 import { ACADEMICS_FILES_PATH } from '../../seed/academics';
 import { HOME_FILES_PATH } from '../../seed/home';
 import { FILE_NAME, type GeneratedFile } from '../../seed/home/files';
 import type { BusStop, Vehicle } from '../../seed/home/schoolDay';
-import { renderFile } from './render';
 
 /** Types an uploaded file is served as; any other upload is sent as bytes to save, never shown as a page. */
 const SHOWN_TYPES = ['application/pdf', 'image/jpeg', 'image/png', 'image/gif', 'image/webp', 'text/plain'];

@@ -1,5 +1,5 @@
-import { A4, pdfFile, textAt, textLines, wrapLine } from '../../pdf';
 import { escapeMarkup } from '../../http';
+import { A4, pdfFile, textAt, textLines, wrapLine } from '../../pdf';
 import { drawPicture, GRADIENT_FILL, gradientBackground } from '../../pictures';
 import type { GeneratedFile, GeneratedPicture } from '../../seed/home/files';
 

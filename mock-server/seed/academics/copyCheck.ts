@@ -1,7 +1,7 @@
-import type { Student } from '../types';
+import { chapterOn, type SubjectSyllabus, topicOn } from './syllabus';
 import { periodsOn, sectionPlan, teacherById } from '../home/classes';
 import { addDays, kindOfDay, schoolMoment, randomSource, startOfToday } from '../home/days';
-import { chapterOn, type SubjectSyllabus, topicOn } from './syllabus';
+import type { Student } from '../types';
 
 /** The grades teachers give a checked copy, in the order the monthly summary lists them. */
 export const COPY_GRADES = [

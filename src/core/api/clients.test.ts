@@ -2,6 +2,7 @@
  * @mockServer
  */
 import { standIn, signInToken } from '@test/standIn';
+
 import {
   apiClient,
   removeAuthorizationHeader,

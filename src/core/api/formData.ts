@@ -1,5 +1,5 @@
-import type { UploadFile } from './uploadPart.types';
 import { appendFilePart } from './uploadPart';
+import type { UploadFile } from './uploadPart.types';
 
 export type FormValue = string | number | boolean | UploadFile | null | undefined;
 

@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import * as v from 'valibot';
 
 import { createQueryClient } from '@/core/query/queryClient';
+
 import { signInToken, standIn } from '@test/standIn';
 
 import { getSchoolUrl, useGetAppConfig, useGetOtp, useLogin, useVerifyOtp } from './accessors/auth';

@@ -7,7 +7,7 @@
  *
  *     export const getTeachers = defineQuery<{ studentId?: Id }>()({
  *       url: URIS.TEACHERS,
- *       reply: v.array(teacherSchema),
+ *       reply: teachers, // listOf(record({ ... })) in accessors/home.replies.ts
  *     });
  *
  * The first call names the argument, the second gives the definition; the reply's type is inferred
@@ -20,7 +20,7 @@
  *       url: URIS.MARK_HOMEWORK,
  *       method: 'post',
  *       label: URIS.MARK_HOMEWORK,
- *       reply: outcomeSchema,
+ *       reply: outcomeReply,
  *       invalidates: ({ homeworkId }) => [getStudentsHomework.rootKey, getStudentsHomeworkById.key({ id: homeworkId })],
  *     });
  *

@@ -2,8 +2,8 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { apiClient, type ClientResponse } from '@/core/api/clients';
 import type { NewsFeedPost } from '@/core/api/accessors/communication.replies';
+import { apiClient, type ClientResponse } from '@/core/api/clients';
 import { URIS } from '@/core/api/uris';
 import { createQueryClient } from '@/core/query/queryClient';
 import { SessionContext, type SessionContextValue } from '@/core/session/SessionProvider';

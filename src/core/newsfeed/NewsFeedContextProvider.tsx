@@ -20,8 +20,8 @@ import {
   type PostCommentVariables,
   type PostLikeVariables,
 } from '@/core/api/accessors/communication';
-import type { Id } from '@/core/api/replies';
 import type { NewsFeedComment, NewsFeedPost, ReactionKind } from '@/core/api/accessors/communication.replies';
+import type { Id } from '@/core/api/replies';
 import { useSessionContext } from '@/core/session/SessionProvider';
 
 import { initialNewsFeedState, newsFeedReducer, type NewsFeedAction, type NewsFeedState } from './newsFeedReducer';

@@ -1,7 +1,7 @@
 import type { SetStateAction } from 'react';
 
-import type { Id } from '@/core/api/replies';
 import type { NewsFeedAuthor, NewsFeedComment, NewsFeedPost, NewsFeedReaction, NewsFeedReply } from '@/core/api/accessors/communication.replies';
+import type { Id } from '@/core/api/replies';
 
 export type NewsFeedState = {
   newsFeedPosts: NewsFeedPost[];

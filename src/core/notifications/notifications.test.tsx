@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { removeSecureValue, saveSecureValue } from '@/core/session/secureStorage';
+
 import { notificationsMock } from '@test/mocks';
 
 import { backgroundNotificationHandler, NOT_SIGNED_IN, sendIt } from './notifications';

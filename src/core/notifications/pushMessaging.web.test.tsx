@@ -5,8 +5,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { standIn } from '@test/standIn';
 import { installMemorySessionStorage } from '@test/memoryStorage';
+import { standIn } from '@test/standIn';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 jest.mock('./pushMessaging', () => jest.requireActual('./pushMessaging.web'));

@@ -2,9 +2,9 @@ import * as Device from 'expo-device';
 
 import { settings } from '@/config';
 
+import type { AppFacts } from './appFacts.types';
 import appConfig from '../../../app.json';
 
-import type { AppFacts } from './appFacts.types';
 
 /**
  * The browser knows nothing of the Android build: name, package, version and build number come from the

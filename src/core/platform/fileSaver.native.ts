@@ -3,7 +3,6 @@ import * as Notifications from 'expo-notifications';
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
 import { logger } from '@/core/logger';
-
 import { mimeTypeFor } from '@/utils/files';
 import { webAddress } from '@/utils/links';
 

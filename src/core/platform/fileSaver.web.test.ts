@@ -4,6 +4,7 @@
  * @mockServer
  */
 import { standIn } from '@test/standIn';
+
 import { saveFile } from './fileSaver.web';
 
 type Link = { href: string; download: string; rel: string; style: Record<string, string>; click: () => void; remove: () => void };

@@ -1,5 +1,4 @@
 import { logger } from '@/core/logger';
-
 import { webAddress } from '@/utils/links';
 
 import { fileNameToSave, type SaveFile } from './fileSaver.types';

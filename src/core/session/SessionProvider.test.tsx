@@ -8,6 +8,7 @@ import { defineQuery } from '@/core/api/shapes';
 import { createQueryClient } from '@/core/query/queryClient';
 
 import { installMemorySessionStorage } from '@test/memoryStorage';
+
 import { getSecureValue, saveSecureValue } from './secureStorage';
 import { SessionProvider, useSessionContext } from './SessionProvider';
 

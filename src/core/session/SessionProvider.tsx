@@ -1,6 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import type { AcademicSession, Guardian, School, SchoolSettings, Student, TokenReply } from '@/core/api/accessors/auth.replies';
+import type { LibrarySettings } from '@/core/api/accessors/library.replies';
 import {
   removeAuthorizationHeader,
   removeHeaderActiveSession,
@@ -9,8 +11,6 @@ import {
   setAuthorizationHeader,
 } from '@/core/api/clients';
 import { forgetSessionRenewal } from '@/core/api/sessionRenewal';
-import type { AcademicSession, Guardian, School, SchoolSettings, Student, TokenReply } from '@/core/api/accessors/auth.replies';
-import type { LibrarySettings } from '@/core/api/accessors/library.replies';
 import { logger } from '@/core/logger';
 
 import { getSecureValue, removeSecureValue, saveSecureValue, SECURE_KEYS } from './secureStorage';

@@ -7,12 +7,13 @@ import Toast from 'react-native-toast-message';
 import { apiClient, removeAuthorizationHeader, setAuthorizationHeader } from '@/core/api/clients';
 import { getSecureValue, saveSecureValue } from '@/core/session/secureStorage';
 
-import { standIn, type FailureRule, signIn } from '@test/standIn';
-import { installMemorySessionStorage } from '@test/memoryStorage';
 import { AuthTestLayout, clearSecureStorage, placeholder } from '@test/harness/auth';
-import AccountSetting from './AccountSetting';
-import PasswordChange from './PasswordChange';
-import UsernameChange from './UsernameChange';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { standIn, type FailureRule, signIn } from '@test/standIn';
+
+import PasswordChange from './AccountPasswordScreen';
+import AccountSetting from './AccountSettingsScreen';
+import UsernameChange from './AccountUsernameScreen';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 

@@ -4,11 +4,12 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
-import { standIn, type FailureRule, signIn } from '@test/standIn';
-import { installMemorySessionStorage } from '@test/memoryStorage';
 import { AuthTestLayout, placeholder } from '@test/harness/auth';
-import ChangePassword from './ChangePassword';
-import ChangeUsername from './ChangeUsername';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { standIn, type FailureRule, signIn } from '@test/standIn';
+
+import ChangePassword from './PasswordResetScreen';
+import ChangeUsername from './ResetCodeRequestScreen';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 

@@ -7,9 +7,10 @@ import Toast from 'react-native-toast-message';
 import { apiClient } from '@/core/api/clients';
 import { getSecureValue, saveSecureValue, type SecureKey } from '@/core/session/secureStorage';
 
-import { standIn, type FailureRule, signIn } from '@test/standIn';
-import { installMemorySessionStorage } from '@test/memoryStorage';
 import { AuthTestLayout, clearSecureStorage, placeholder, signInThenOpen } from '@test/harness/auth';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { standIn, type FailureRule, signIn } from '@test/standIn';
+
 import LoadingScreen from './LoadingScreen';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));

@@ -1,16 +1,17 @@
 /**
  * @mockServer
  */
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/core/api/clients';
 import { getSecureValue, saveSecureValue, type SecureKey } from '@/core/session/secureStorage';
 
-import { standIn, type FailureRule } from '@test/standIn';
-import { installMemorySessionStorage } from '@test/memoryStorage';
 import { AuthTestLayout, clearSecureStorage, placeholder } from '@test/harness/auth';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { standIn, type FailureRule } from '@test/standIn';
+
 import LoadingScreen from './LoadingScreen';
 import LoginScreen from './LoginScreen';
 
@@ -37,7 +38,11 @@ function renderLogin(initialUrl = '/login') {
 }
 
 const field = (label: 'Username' | 'Password') => screen.getByLabelText(label);
-const type = (label: 'Username' | 'Password', text: string) => fireEvent.changeText(field(label), text);
+/** Types into a field and lets the form's check of the new text finish. */
+async function type(label: 'Username' | 'Password', text: string) {
+  fireEvent.changeText(field(label), text);
+  await act(async () => undefined);
+}
 
 describe('the username login', () => {
   beforeEach(async () => {
@@ -59,21 +64,21 @@ describe('the username login', () => {
     expect(await screen.findByText('Enter a valid username')).toBeTruthy();
     expect(screen.getByText('Enter a valid password')).toBeTruthy();
 
-    type('Username', 'parent');
+    await type('Username', 'parent');
     await waitFor(() => expect(screen.queryByText('Enter a valid username')).toBeNull());
     expect(screen.getByText('Enter a valid password')).toBeTruthy();
 
-    type('Username', '');
+    await type('Username', '');
     expect(await screen.findByText('Enter a valid username')).toBeTruthy();
 
-    type('Password', 'x');
+    await type('Password', 'x');
     await waitFor(() => expect(screen.queryByText('Enter a valid password')).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(await screen.findByText('Enter a valid username')).toBeTruthy();
 
     // The press on the invalid form sent nothing: once the form is valid, the log holds one sign-in, this one.
-    type('Username', 'parent');
-    type('Password', 'parent123');
+    await type('Username', 'parent');
+    await type('Password', 'parent123');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(await screen.findByText('home screen for Aarav Mehta')).toBeTruthy();
     expect((await standIn.requests(LOGIN)).map((request) => request.body)).toEqual([
@@ -90,8 +95,8 @@ describe('the username login', () => {
 
   it('signs in once however often "Login" is pressed, keeps the credentials and runs the start-up chain', async () => {
     const { getPathname } = renderLogin();
-    type('Username', 'parent');
-    type('Password', 'parent123');
+    await type('Username', 'parent');
+    await type('Password', 'parent123');
     const login = screen.getByRole('button', { name: 'Login' });
     fireEvent.press(login);
     fireEvent.press(login);
@@ -108,8 +113,8 @@ describe('the username login', () => {
 
   it('shows the message of a refused login and keeps the fields for a correction', async () => {
     const { getPathname } = renderLogin();
-    type('Username', 'parent');
-    type('Password', 'wrong-password');
+    await type('Username', 'parent');
+    await type('Password', 'wrong-password');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 
     expect(await screen.findByText('Invalid username or password')).toBeTruthy();
@@ -127,8 +132,8 @@ describe('the username login', () => {
     await standIn.fail({ path: LOGIN, ...failure });
     const shown = jest.spyOn(Toast, 'show');
     const { getPathname } = renderLogin();
-    type('Username', 'parent');
-    type('Password', 'parent123');
+    await type('Username', 'parent');
+    await type('Password', 'parent123');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 
     await waitFor(() => expect(shown).toHaveBeenCalled());

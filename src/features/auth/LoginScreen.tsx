@@ -1,30 +1,28 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Controller } from 'react-hook-form';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { ROUTES, type LoginParams } from '@/constants/routes';
-import { Input } from '@/components/Input';
+import { FormField } from '@/components/FormField';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { SecureInput } from '@/components/SecureInput';
 import { showErrorToast } from '@/components/toast';
 import { buildExtra } from '@/config';
+import { ROUTES, type LoginParams } from '@/constants/routes';
 import { getSchoolUrl, useGetAppConfig, useLogin } from '@/core/api/accessors/auth';
+import { failureMessage, UNEXPECTED_REPLY } from '@/core/api/failures';
 import { logger } from '@/core/logger';
+import { openUrl } from '@/core/platform/openUrl';
 import { getSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { useSchemaForm } from '@/hooks/useSchemaForm';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { failureMessage, UNEXPECTED_REPLY } from '@/core/api/failures';
-import { openUrl } from '@/utils/links';
 import { paramText } from '@/utils/routeParams';
 
+import { admissionLinks, appConfigArgs, loginOptions, supportContacts } from './appConfigReaders';
 import { AuthLogo } from './components/AuthLogo';
 import { AuthScrollScreen } from './components/AuthScrollScreen';
 import { SchoolSelectModal } from './components/SchoolSelectModal';
 import { TextLink } from './components/TextLink';
 import { useKeyboardVisible } from './hooks/useKeyboardVisible';
-import { admissionLinks, appConfigArgs, loginOptions, supportContacts } from './replyReaders';
 import { RequestLoginSchema, type LoginForm } from './schemas';
 
 const enquirySchoolIds = buildExtra.enquirySchoolId ?? [];
@@ -40,12 +38,8 @@ export default function LoginScreen() {
   const [chooserOpen, setChooserOpen] = useState(false);
   const { mutateAsync: login, isPending: loggingIn } = useLogin();
   const once = useSingleFlight();
-  const {
-    control,
-    handleSubmit,
-    reset,
-    formState: { errors },
-  } = useSchemaForm(RequestLoginSchema, { username: '', password: '' });
+  const form = useSchemaForm(RequestLoginSchema, { username: '', password: '' });
+  const { handleSubmit, reset } = form;
 
   useEffect(() => {
     if (isLoggedIn) router.navigate(ROUTES.loading);
@@ -102,44 +96,23 @@ export default function LoginScreen() {
     <AuthScrollScreen keyboardVisible={keyboardVisible}>
       <AuthLogo />
       <View className="px-6">
-        <Text className="mb-2 font-medium text-lg text-greyTxt">Username</Text>
-        <Controller
-          control={control}
+        <FormField
+          form={form}
           name="username"
-          render={({ field: { ref, value, onChange, onBlur } }) => (
-            <Input
-              ref={ref}
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              placeholder="Enter Username"
-              icon="drawerUserIcon"
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel="Username"
-            />
-          )}
+          label="Username"
+          placeholder="Enter Username"
+          icon="drawerUserIcon"
+          errorText="Enter a valid username"
+          className="mt-0"
         />
-        {errors.username ? <Text className="mt-1 text-sm text-red">Enter a valid username</Text> : null}
-
-        <Text className="mb-2 mt-4 font-medium text-lg text-greyTxt">Password</Text>
-        <Controller
-          control={control}
+        <FormField
+          form={form}
           name="password"
-          render={({ field: { ref, value, onChange, onBlur } }) => (
-            <SecureInput
-              ref={ref}
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              placeholder="Enter Password"
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel="Password"
-            />
-          )}
+          label="Password"
+          placeholder="Enter Password"
+          secure
+          errorText="Enter a valid password"
         />
-        {errors.password ? <Text className="mt-1 text-sm text-red">Enter a valid password</Text> : null}
 
         <PrimaryButton
           label="Login"

@@ -7,10 +7,11 @@ import Toast from 'react-native-toast-message';
 import { apiClient } from '@/core/api/clients';
 import { saveSecureValue } from '@/core/session/secureStorage';
 
-import { standIn } from '@test/standIn';
-import { installMemorySessionStorage } from '@test/memoryStorage';
 import { AuthTestLayout, clearSecureStorage, placeholder } from '@test/harness/auth';
-import MobileLogin from './MobileLogin';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { standIn } from '@test/standIn';
+
+import MobileLogin from './MobileLoginScreen';
 import OnboardingScreen from './OnboardingScreen';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));

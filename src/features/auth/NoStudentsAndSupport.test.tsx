@@ -8,9 +8,10 @@ import Toast from 'react-native-toast-message';
 import { apiClient } from '@/core/api/clients';
 import { getSecureValue } from '@/core/session/secureStorage';
 
-import { standIn, type FailureRule, signIn } from '@test/standIn';
-import { installMemorySessionStorage } from '@test/memoryStorage';
 import { AuthTestLayout, clearSecureStorage, placeholder, signInThenOpen } from '@test/harness/auth';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { standIn, type FailureRule, signIn } from '@test/standIn';
+
 import NoStudentsScreen from './NoStudentsScreen';
 import SupportScreen from './SupportScreen';
 

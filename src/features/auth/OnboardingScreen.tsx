@@ -2,20 +2,20 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { Glyph } from '@/components/Glyph';
 import { Input } from '@/components/Input';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showErrorToast } from '@/components/toast';
+import { ROUTES } from '@/constants/routes';
 import { useGetAppConfig } from '@/core/api/accessors/auth';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 
+import { appConfigArgs, loginOptions, onboardingSlides } from './appConfigReaders';
 import { OnboardingCarousel } from './components/OnboardingCarousel';
 import { TextLink } from './components/TextLink';
 import { useCodeRequest } from './hooks/useCodeRequest';
 import { useKeyboardVisible } from './hooks/useKeyboardVisible';
-import { appConfigArgs, loginOptions, onboardingSlides } from './replyReaders';
 
 /** The first screen of a guardian who is not signed in: the slides and the sign-in ways the school offers. */
 export default function OnboardingScreen() {

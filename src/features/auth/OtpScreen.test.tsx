@@ -6,9 +6,10 @@ import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/core/api/clients';
 
-import { standIn } from '@test/standIn';
-import { installMemorySessionStorage } from '@test/memoryStorage';
 import { AuthTestLayout, clearSecureStorage, placeholder } from '@test/harness/auth';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { standIn } from '@test/standIn';
+
 import LoadingScreen from './LoadingScreen';
 import OtpScreen from './OtpScreen';
 

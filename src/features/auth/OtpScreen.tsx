@@ -3,11 +3,11 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, Text, View } from 'react-native';
 
-import { ROUTES, type OtpParams } from '@/constants/routes';
 import { Icon } from '@/components/Icon';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { iconRegistry } from '@/constants/iconRegistry';
+import { ROUTES, type OtpParams } from '@/constants/routes';
 import { useVerifyOtp } from '@/core/api/accessors/auth';
 import { useSessionActions } from '@/core/session/SessionProvider';
 import { useSingleFlight } from '@/hooks/useSingleFlight';

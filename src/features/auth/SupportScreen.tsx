@@ -3,13 +3,13 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { Glyph } from '@/components/Glyph';
 import { Icon } from '@/components/Icon';
+import { ROUTES } from '@/constants/routes';
 import { useGetAppConfig } from '@/core/api/accessors/auth';
-import { openUrl } from '@/utils/links';
+import { openUrl } from '@/core/platform/openUrl';
 
-import { appConfigArgs, supportContacts } from './replyReaders';
+import { appConfigArgs, supportContacts } from './appConfigReaders';
 
 function ContactRow({ label, picture, onPress }: { label: string; picture: ReactNode; onPress: () => void }) {
   return (

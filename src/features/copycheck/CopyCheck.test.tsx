@@ -8,12 +8,12 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { installMemorySessionStorage } from '@test/memoryStorage';
 import { renderSignedIn, screensSettled } from '@test/harness/signedIn';
+import { installMemorySessionStorage } from '@test/memoryStorage';
 import { call, signInToken, standIn } from '@test/standIn';
 
-import CopyCheckScreen from './CopyCheckScreen';
 import { countText, dayColors, getWeekRange, textColorOver, weekLabel } from './copyCheckReaders';
+import CopyCheckScreen from './CopyCheckScreen';
 import SubjectCopyCheckScreen from './SubjectCopyCheckScreen';
 import WeeklyCopyCheckScreen from './WeeklyCopyCheckScreen';
 

@@ -5,8 +5,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { installMemorySessionStorage } from '@test/memoryStorage';
 import { renderSignedIn, screensSettled } from '@test/harness/signedIn';
+import { installMemorySessionStorage } from '@test/memoryStorage';
 import { call, standIn } from '@test/standIn';
 
 import { resultCellText } from './examReaders';

@@ -11,8 +11,9 @@ import type { ComponentType } from 'react';
 
 import CopyCheckScreen from '@/features/copycheck/CopyCheckScreen';
 import SubjectCopyCheckScreen from '@/features/copycheck/SubjectCopyCheckScreen';
-import { installMemorySessionStorage } from '@test/memoryStorage';
+
 import { renderSignedIn, screensSettled } from '@test/harness/signedIn';
+import { installMemorySessionStorage } from '@test/memoryStorage';
 import { standIn, type FailureRule } from '@test/standIn';
 
 import ExamDetailScreen from './ExamDetailScreen';

@@ -3,7 +3,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import type { Student } from '@/core/api/accessors/auth.replies';
-
 import { capitalizeWords } from '@/utils/text';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');

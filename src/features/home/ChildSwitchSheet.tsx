@@ -1,13 +1,13 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import Feather from '@expo/vector-icons/Feather';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Student } from '@/core/api/accessors/auth.replies';
 import { cn } from '@/utils/cn';
+import { capitalizeWords } from '@/utils/text';
 
 import { sheetClassLine, StudentPicture } from './ChildCard';
-import { capitalizeWords } from '@/utils/text';
 
 const SNAP_POINTS = ['40%', '80%'];
 

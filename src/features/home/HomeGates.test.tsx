@@ -4,16 +4,15 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import Constants from 'expo-constants';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as Notifications from 'expo-notifications';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { BackHandler, Linking } from 'react-native';
 
+import { renderHome, settled } from '@test/harness/home';
 import { shownSession } from '@test/harness/shell';
-
-import { standIn, type FailureRule } from '@test/standIn';
 import { installMemorySessionStorage } from '@test/memoryStorage';
 import { notificationsMock } from '@test/mocks';
-import { renderHome, settled } from '@test/harness/home';
+import { standIn, type FailureRule } from '@test/standIn';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 jest.mock('@/core/platform/appFacts', () => jest.requireActual('@/core/platform/appFacts.web'));

@@ -10,12 +10,12 @@ import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'reac
 
 import { ROUTES } from '@/constants/routes';
 import { platformSecureStore } from '@/core/platform/secureStore';
-import { shownRouteHistory, shownSession } from '@test/harness/shell';
 
-import { standIn, type FailureRule } from '@test/standIn';
+import { homeDrawings, renderHome, settled } from '@test/harness/home';
+import { shownRouteHistory, shownSession } from '@test/harness/shell';
 import { HOME_READ_PATHS as PATHS } from '@test/homeReads';
 import { installMemorySessionStorage } from '@test/memoryStorage';
-import { homeDrawings, renderHome, settled } from '@test/harness/home';
+import { standIn, type FailureRule } from '@test/standIn';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 jest.mock('@/core/platform/appFacts', () => jest.requireActual('@/core/platform/appFacts.web'));

@@ -2,31 +2,29 @@ import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { CustomModal } from '@/components/CustomModal';
+import { FailureState } from '@/components/FailureState';
 import { PendingFeesView } from '@/components/PendingFeesView';
 import type { Student } from '@/core/api/accessors/auth.replies';
 import { logger } from '@/core/logger';
-import { useSessionContext } from '@/core/session/SessionProvider';
 import { saveSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
+import { useSessionContext } from '@/core/session/SessionProvider';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
-import PasswordModal from '@/features/account/PasswordModal';
+import DefaultPasswordDialog from '@/features/account/DefaultPasswordDialog';
+import { capitalizeWords } from '@/utils/text';
 
-import { AttendanceComponent } from './AttendanceComponent';
+import { AttendanceCard } from './AttendanceCard';
 import { ChildCard } from './ChildCard';
 import { ChildSwitchSheet, type ChildSwitchSheetHandle } from './ChildSwitchSheet';
 import { ExitAppDialog } from './ExitAppDialog';
+import ForcedUpdateDialog from './ForcedUpdateDialog';
+import GalleryStrip from './GalleryStrip';
 import { HelloWave } from './HelloWave';
-import { capitalizeWords } from '@/utils/text';
-
 import { attendanceText, pendingAmountOf, punchTime } from './homeReaders';
-import { HomeReadsNotice } from './HomeReadsNotice';
 import { HomeworkStrip } from './HomeworkStrip';
-import Result from './Result';
-import SchoolEvent from './SchoolEvent';
+import NoticeCarousel from './NoticeCarousel';
 import UpcomingEvents from './UpcomingEvents';
-import UpdateModal from './UpdateModal';
 import { useBackButton } from './useBackButton';
 import { useGreeting } from './useGreeting';
-import { useHomeReads, type HomeReads } from './useHomeReads';
 import {
   useDefaultPasswordGate,
   useForcedUpdate,
@@ -34,6 +32,7 @@ import {
   usePendingFeesGate,
   usePushTokenSync,
 } from './useHomeGates';
+import { useHomeReads, type HomeReads } from './useHomeReads';
 
 /** Pull to refresh: the child's day, not the carousel, the pending fee or the forced-update check. */
 async function refreshDay(reads: HomeReads) {
@@ -111,21 +110,31 @@ export default function HomeScreen() {
       >
         <Greeting name={user?.name} />
         <ChildCard student={activeStudent} canSwitch={sessionStudents.length > 1} onSwitch={() => sheet.current?.open()} />
-        {failedReads.length > 0 ? <HomeReadsNotice retrying={retryingFailed} onRetry={retryFailed} /> : null}
-        <Result notices={reads.notices.data} exams={reads.exams.data} isLoading={reads.notices.isLoading || reads.exams.isLoading} />
+        {failedReads.length > 0 ? (
+          // One notice for all of home's failed reads; the cards keep their own fallbacks. "Try again" is
+          // the way to ask again in the browser, which has no pull gesture.
+          <FailureState
+            inline
+            title="Some of today's information could not be loaded."
+            retrying={retryingFailed}
+            onRetry={retryFailed}
+            testID="home-reads-notice"
+          />
+        ) : null}
+        <NoticeCarousel notices={reads.notices.data} exams={reads.exams.data} isLoading={reads.notices.isLoading || reads.exams.isLoading} />
         <View className="flex-row gap-3">
-          <AttendanceComponent type="attendance" value={attendanceText(reads.attendance.data)} isLoading={reads.attendance.isLoading} />
-          <AttendanceComponent type="punch" value={punchTime(reads.punch.data)} isLoading={reads.punch.isLoading} />
+          <AttendanceCard type="attendance" value={attendanceText(reads.attendance.data)} isLoading={reads.attendance.isLoading} />
+          <AttendanceCard type="punch" value={punchTime(reads.punch.data)} isLoading={reads.punch.isLoading} />
         </View>
         <UpcomingEvents events={reads.events.data} isLoading={reads.events.isLoading} />
         <HomeworkStrip homework={reads.homework.data} />
         {pendingAmount !== null ? <PendingFeesView amount={pendingAmount} /> : null}
-        {showGallery ? <SchoolEvent gallery={reads.gallery.data} isLoading={reads.gallery.isLoading} /> : null}
+        {showGallery ? <GalleryStrip gallery={reads.gallery.data} isLoading={reads.gallery.isLoading} /> : null}
       </ScrollView>
 
       <ChildSwitchSheet ref={sheet} students={sessionStudents} activeStudent={activeStudent} onPick={switchChild} />
 
-      <UpdateModal visible={forcedUpdate.isShown} version={forcedUpdate.version} />
+      <ForcedUpdateDialog visible={forcedUpdate.isShown} version={forcedUpdate.version} />
       <CustomModal
         visible={feesGate.isShown}
         title=""
@@ -136,7 +145,7 @@ export default function HomeScreen() {
         onClose={feesGate.close}
         onSubmit={feesGate.payFees}
       />
-      <PasswordModal visible={passwordGate.isShown} onClose={passwordGate.close} />
+      <DefaultPasswordDialog visible={passwordGate.isShown} onClose={passwordGate.close} />
       <ExitAppDialog visible={backButton.isExitQuestionShown} onCancel={backButton.cancelExit} onExit={backButton.exitApp} />
     </View>
   );

@@ -1,10 +1,9 @@
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { Glyph } from '@/components/Glyph';
+import { ROUTES } from '@/constants/routes';
 import type { Homework } from '@/core/api/accessors/home.replies';
-
 import { capitalizeWords } from '@/utils/text';
 
 import { formatDay } from './homeReaders';

@@ -1,13 +1,12 @@
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { Glyph } from '@/components/Glyph';
 import { Icon } from '@/components/Icon';
 import { BoxLoader } from '@/components/loaders/BoxLoader';
 import { times } from '@/components/loaders/loaderLayout';
+import { ROUTES } from '@/constants/routes';
 import type { CalendarEvent } from '@/core/api/accessors/home.replies';
-
 import { capitalizeWords } from '@/utils/text';
 
 import { formatDay } from './homeReaders';

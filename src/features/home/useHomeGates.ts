@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { buildExtra } from '@/config';
 import { ROUTES } from '@/constants/routes';
+import type { Guardian } from '@/core/api/accessors/auth.replies';
 import { forceUpdate, useAddFCM } from '@/core/api/accessors/home';
 import type { PendingFeeStatus } from '@/core/api/accessors/home.replies';
-import type { Guardian } from '@/core/api/accessors/auth.replies';
-import { buildExtra } from '@/config';
 import { logger } from '@/core/logger';
 import { useFirebase } from '@/core/notifications/useFirebase';
 import { useOpenedFromMessage } from '@/core/notifications/useOpenedFromMessage';

@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/core/api/clients';
 import { getSecureValue } from '@/core/session/secureStorage';
+
 import { renderHome, settled } from '@test/harness/home';
 import { shownSession } from '@test/harness/shell';
 import { HOME_READ_PATHS as PATHS } from '@test/homeReads';

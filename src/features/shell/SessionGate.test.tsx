@@ -1,10 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, screen } from 'expo-router/testing-library';
 
-import { installMemorySessionStorage } from '@test/memoryStorage';
 import { renderShell, screenText, signedInSeed } from '@test/harness/shell';
+import { installMemorySessionStorage } from '@test/memoryStorage';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 

@@ -5,8 +5,8 @@ import { showErrorToast } from '@/components/toast';
 import { ROUTES } from '@/constants/routes';
 import { useGetAccessTokenFromRefreshToken } from '@/core/api/accessors/auth';
 import { installSessionRenewal, type RenewedTokens } from '@/core/api/sessionRenewal';
-import { useSessionActions } from '@/core/session/SessionProvider';
 import { getSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
+import { useSessionActions } from '@/core/session/SessionProvider';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
 
 export const SESSION_ENDED = 'Your session has ended, please sign in again';

@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { FlatList, Pressable, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ROUTES } from '@/constants/routes';
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { Icon } from '@/components/Icon';
-
 import { ZoomableImage } from '@/components/ZoomableImage';
+import { ROUTES } from '@/constants/routes';
 
 /** One picture handed to the slider; `id` travels along and is not read. */
 export type SliderImage = { file_url: string; id?: number | string };

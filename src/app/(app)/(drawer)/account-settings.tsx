@@ -1,1 +1,1 @@
-export { default } from '@/features/account/AccountSetting';
+export { default } from '@/features/account/AccountSettingsScreen';

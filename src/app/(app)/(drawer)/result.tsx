@@ -1,1 +1,1 @@
-export { default } from '@/features/home/Result';
+export { default } from '@/features/home/NoticeCarousel';

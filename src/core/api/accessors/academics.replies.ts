@@ -1,13 +1,42 @@
 /**
- * Replies of exams, the syllabus and copy checking. The exam, report-card and copy-checking reads have their
- * schemas; the syllabus replies are plain types, read through `uncheckedReply` until its screens bring theirs.
+ * Replies of exams, the syllabus and copy checking, each checked by its schema.
  */
 import * as v from 'valibot';
 
 import { webAddress } from '@/utils/links';
 import { readNumber } from '@/utils/numbers';
 
-import { id, type Id, listOf, maybeText, numberLike, record, text } from '../replies';
+import { id, listOf, maybeText, numberLike, record, text } from '../replies';
+
+// ---- Pieces of several replies -----------------------------------------------------------------------
+
+/** A number as the back end sends it, or its text; NaN for anything else. */
+const numberOf = (value: unknown) =>
+  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+
+/** A percentage (a number or its text), kept within 0 to 100; anything else is missing. */
+const percentage = v.pipe(
+  v.optional(v.unknown(), null),
+  v.transform((value) => {
+    const number = numberOf(value);
+    return Number.isFinite(number) ? Math.min(100, Math.max(0, number)) : null;
+  }),
+);
+
+/** A count of chapters or lessons (a number or its text); a negative or unreadable one is missing. */
+const count = v.pipe(
+  v.optional(v.unknown(), null),
+  v.transform((value) => {
+    const number = numberOf(value);
+    return Number.isFinite(number) && number >= 0 ? number : null;
+  }),
+);
+
+/** A flag that is set only by true (or its common spellings 1 and "true"). */
+const flag = v.pipe(
+  v.optional(v.unknown(), null),
+  v.transform((value) => value === true || value === 1 || value === 'true'),
+);
 
 // ---- Exams, results and report cards ------------------------------------------------------------------
 
@@ -44,8 +73,6 @@ export const performancePoints = listOf(performancePoint);
 const studentSubject = record({ id, name: text });
 export type StudentSubject = v.InferOutput<typeof studentSubject>;
 export const studentSubjects = listOf(studentSubject);
-
-const flag = v.nullish(v.boolean(), false);
 
 const subjectResult = record({
   subjectName: text,
@@ -86,52 +113,76 @@ const reportCardEntry = record({ title: text, issuedOn: maybeText, previewUrl: v
 export type ReportCardEntry = v.InferOutput<typeof reportCardEntry>;
 export const reportCards = listOf(reportCardEntry);
 
-// ---- Syllabus (screens still to come) -------------------------------------------------------------------
+// ---- The syllabus --------------------------------------------------------------------------------------
+// Lenient where a lesson, subject or topic may lack a field (a text reads as missing, a percentage as 0);
+// strict on the ids a screen opens the next screen with.
 
-export type DailyLesson = {
-  subjectName?: string;
-  isLiveLesson?: boolean;
-  lessonName?: string;
-  lessonDescription?: string;
-  completePercentage?: number | null;
-  chapterName?: string;
-  lessonStartTime?: string;
-  teacher?: string;
-  attachments?: { name?: string; url: string }[] | null;
-  liveUrl?: string | null;
-};
+const lessonAttachment = record({ name: maybeText, url: v.pipe(v.string(), v.nonEmpty()) });
 
-export type DailyLessonReply = { dailyPlan?: DailyLesson[] | null };
+/** One planned lesson of a day. Its record also travels, as JSON, to the lesson's details screen. */
+export const dailyLesson = record({
+  subjectName: maybeText,
+  isLiveLesson: flag,
+  lessonName: maybeText,
+  lessonDescription: maybeText,
+  completePercentage: percentage,
+  chapterName: maybeText,
+  lessonStartTime: maybeText,
+  teacher: maybeText,
+  attachments: v.nullish(listOf(lessonAttachment), []),
+  liveUrl: maybeText,
+});
+export type DailyLesson = v.InferOutput<typeof dailyLesson>;
 
-export type SubjectProgress = {
-  subjectName?: string;
-  subjectId: Id;
-  completedChapters?: number;
-  totalChapters?: number;
-  chapter?: string | null;
-  [field: string]: unknown;
-};
+/** The lessons of the days asked for; a missing list is an empty one. */
+export const dailyLessonReply = record({ dailyPlan: v.nullish(listOf(dailyLesson), []) });
+export type DailyLessonReply = v.InferOutput<typeof dailyLessonReply>;
 
-export type SubjectChapter = {
-  chapterId: Id;
-  title?: string;
-  status?: string;
-  totalLessons?: number | null;
-  completePercentage?: number | null;
-};
+/** One subject's progress; its fields are the parameters of the subject's syllabus screen. */
+export const subjectProgress = record({
+  subjectId: id,
+  subjectName: maybeText,
+  completedChapters: count,
+  totalChapters: count,
+  chapter: maybeText,
+});
+export type SubjectProgress = v.InferOutput<typeof subjectProgress>;
+export const subjectProgressList = listOf(subjectProgress);
 
-export type ExtraLesson = { title?: string; description?: string; staff?: string };
+/** One chapter of a subject; its record travels, as JSON, to the chapter's topics screen. */
+export const subjectChapter = record({
+  chapterId: id,
+  title: maybeText,
+  status: maybeText,
+  totalLessons: count,
+  completePercentage: percentage,
+});
+export type SubjectChapter = v.InferOutput<typeof subjectChapter>;
+export const subjectChapters = listOf(subjectChapter);
 
-export type LessonTopic = { title?: string; description?: string; status?: string; startDate?: string; staff?: string };
+/**
+ * One entry of the extra-lessons address: a subject's extra lesson (title, description, staff) or a
+ * chapter's topic (with status and start date as well), by what was asked.
+ */
+const extraLessonEntry = record({
+  title: maybeText,
+  description: maybeText,
+  status: maybeText,
+  startDate: maybeText,
+  staff: maybeText,
+});
+export type ExtraLesson = v.InferOutput<typeof extraLessonEntry>;
+export type LessonTopic = ExtraLesson;
+export const extraLessonEntries = listOf(extraLessonEntry);
 
 // ---- Copy checking -------------------------------------------------------------------------------------
 
-/** A count: a number, or a text holding one; anything else reads as 0. */
-const count = v.optional(v.pipe(v.unknown(), v.transform((value) => readNumber(value) ?? 0)), null);
+/** A count of copies or grades: a number, or a text holding one; anything else reads as 0. */
+const tally = v.optional(v.pipe(v.unknown(), v.transform((value) => readNumber(value) ?? 0)), null);
 
 export const copyCheckDashboardReply = record({
-  total: count,
-  result: v.nullish(listOf(record({ id, name: text, count })), []),
+  total: tally,
+  result: v.nullish(listOf(record({ id, name: text, count: tally })), []),
 });
 export type CopyCheckDashboardReply = v.InferOutput<typeof copyCheckDashboardReply>;
 
@@ -152,6 +203,6 @@ export type CopyCheckReply = v.InferOutput<typeof copyCheckReply>;
 
 export const copyCheckMonthlyReply = record({
   data: v.nullish(listOf(record({ checked_date: maybeText, color: maybeText })), []),
-  dashboardData: v.nullish(listOf(record({ remark: text, count, color: maybeText })), []),
+  dashboardData: v.nullish(listOf(record({ remark: text, count: tally, color: maybeText })), []),
 });
 export type CopyCheckMonthlyReply = v.InferOutput<typeof copyCheckMonthlyReply>;

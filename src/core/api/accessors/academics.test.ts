@@ -3,12 +3,22 @@
  */
 import dayjs from 'dayjs';
 
+import {
+  expectSent,
+  failNext,
+  read,
+  replyOf,
+  requestsTo,
+  signInFamily,
+  type AccessorRow,
+  type Family,
+} from '@test/harness/accessors';
 import { standIn } from '@test/standIn';
-import type { CompletedExam } from './home.replies';
+
 import type { UpcomingExamEntry } from './academics.replies';
+import type { CompletedExam } from './home.replies';
 import type { QueryAccessor } from '../shapes';
 import { URIS } from '../uris';
-import { useGetCompletedExams } from './home';
 import {
   getCopyCheckDashboardData,
   getCopyCheckData,
@@ -25,16 +35,7 @@ import {
   useGetSubjectChapters,
   useGetUpcomingExams,
 } from './academics';
-import {
-  expectSent,
-  failNext,
-  read,
-  replyOf,
-  requestsTo,
-  signInFamily,
-  type AccessorRow,
-  type Family,
-} from '@test/harness/accessors';
+import { useGetCompletedExams } from './home';
 
 const path = (url: string) => new URL(url).pathname;
 

@@ -3,19 +3,18 @@ import {
   copyCheckDashboardReply,
   copyCheckMonthlyReply,
   copyCheckReply,
+  dailyLessonReply,
   examPapers,
   examResultReply,
+  extraLessonEntries,
   performancePoints,
   reportCards,
   studentSubjects,
+  subjectChapters,
+  subjectProgressList,
   upcomingExams,
-  type DailyLessonReply,
-  type ExtraLesson,
-  type LessonTopic,
-  type SubjectChapter,
-  type SubjectProgress,
 } from './academics.replies';
-import { uncheckedReply, type Id } from '../replies';
+import type { Id } from '../replies';
 import { defineQuery } from '../shapes';
 import { URIS } from '../uris';
 
@@ -65,17 +64,17 @@ export const getStudentReportCard = defineQuery<StudentArgs>()({
 
 export const useGetDailyLesson = defineQuery<{ studentId?: Id; startDate: string; endDate: string }>()({
   url: URIS.GET_DAILY_LESSON,
-  reply: uncheckedReply<DailyLessonReply>(),
+  reply: dailyLessonReply,
 });
 
 export const useGetAcademmicsProgress = defineQuery<StudentArgs>()({
   url: URIS.GET_ACADEMIC_PROGRESS,
-  reply: uncheckedReply<SubjectProgress[]>(),
+  reply: subjectProgressList,
 });
 
 export const useGetSubjectChapters = defineQuery<{ studentId?: Id; subjectId?: Id }>()({
   url: URIS.GET_SUBJECT_CHAPTERS,
-  reply: uncheckedReply<SubjectChapter[]>(),
+  reply: subjectChapters,
 });
 
 /** With `extraChapters` true: the subject's extra lessons; with `chapter` (a chapter id): its topics. */
@@ -85,7 +84,7 @@ export type ExtraLessonArgs =
 
 export const useGetExtraLesson = defineQuery<ExtraLessonArgs>()({
   url: URIS.GET_EXTRA_LESSON,
-  reply: uncheckedReply<ExtraLesson[] | LessonTopic[]>(),
+  reply: extraLessonEntries,
 });
 
 export const getCopyCheckDashboardData = defineQuery<StudentArgs>()({

@@ -3,9 +3,22 @@
  */
 import dayjs from 'dayjs';
 
+import {
+  call,
+  expectInvalidationRefetches,
+  expectSent,
+  failNext,
+  read,
+  replyOf,
+  requestsTo,
+  signInFamily,
+  type AccessorRow,
+  type Family,
+} from '@test/harness/accessors';
 import { standIn } from '@test/standIn';
-import type { CalendarEvent, GalleryAlbums } from './home.replies';
+
 import type { ComplaintCategory, ComplaintComment, ComplaintItem, LeaveApplication, NewsFeedComment, NewsFeedPageReply, NewsFeedReaction, NotificationPage } from './communication.replies';
+import type { CalendarEvent, GalleryAlbums } from './home.replies';
 import { buildFormData, type FormValue } from '../formData';
 import type { UploadFile } from '../uploadPart.types';
 import { URIS } from '../uris';
@@ -34,18 +47,6 @@ import {
   usePostUnlike,
 } from './communication';
 import { getCalendarEvents } from './home';
-import {
-  call,
-  expectInvalidationRefetches,
-  expectSent,
-  failNext,
-  read,
-  replyOf,
-  requestsTo,
-  signInFamily,
-  type AccessorRow,
-  type Family,
-} from '@test/harness/accessors';
 
 // A browser-style file part, so the form carries real bytes under Jest.
 jest.mock('../uploadPart', () => jest.requireActual('../uploadPart.web'));

@@ -1,17 +1,6 @@
 /**
  * @mockServer
  */
-import { standIn } from '@test/standIn';
-import type { FeeReceiptEntry, FeesReply } from './fees.replies';
-import { URIS } from '../uris';
-import {
-  getFeeReceipts,
-  getFeesDetails,
-  getTransactionHistory,
-  paymentPageUrl,
-  useCreateTransaction,
-  useGenerateFeesReceipts,
-} from './fees';
 import {
   call,
   expectSent,
@@ -22,6 +11,18 @@ import {
   type AccessorRow,
   type Family,
 } from '@test/harness/accessors';
+import { standIn } from '@test/standIn';
+
+import type { FeeReceiptEntry, FeesReply } from './fees.replies';
+import { URIS } from '../uris';
+import {
+  getFeeReceipts,
+  getFeesDetails,
+  getTransactionHistory,
+  paymentPageUrl,
+  useCreateTransaction,
+  useGenerateFeesReceipts,
+} from './fees';
 
 const path = (url: string) => new URL(url).pathname;
 

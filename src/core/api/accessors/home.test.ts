@@ -2,7 +2,21 @@
  * @mockServer
  */
 import dayjs from 'dayjs';
+
+import {
+  call,
+  expectInvalidationRefetches,
+  expectSent,
+  failNext,
+  read,
+  replyOf,
+  requestsTo,
+  signInFamily,
+  type AccessorRow,
+  type Family,
+} from '@test/harness/accessors';
 import { standIn } from '@test/standIn';
+
 import type { Homework, StudentDetails } from './home.replies';
 import { buildFormData } from '../formData';
 import type { UploadFile } from '../uploadPart.types';
@@ -30,18 +44,6 @@ import {
   useMarkHomework,
   useStudentDocUpload,
 } from './home';
-import {
-  call,
-  expectInvalidationRefetches,
-  expectSent,
-  failNext,
-  read,
-  replyOf,
-  requestsTo,
-  signInFamily,
-  type AccessorRow,
-  type Family,
-} from '@test/harness/accessors';
 
 // A browser-style file part, so the form carries real bytes under Jest.
 jest.mock('../uploadPart', () => jest.requireActual('../uploadPart.web'));

@@ -3,7 +3,18 @@
  */
 import Toast from 'react-native-toast-message';
 
+import {
+  call,
+  expectSent,
+  failNext,
+  read,
+  replyOf,
+  signInFamily,
+  type AccessorRow,
+  type Family,
+} from '@test/harness/accessors';
 import { standIn } from '@test/standIn';
+
 import { apiClientLibrary, setLibraryAuthorizationHeader } from '../clients';
 import type { BookReservation, LibraryBook, LibraryTokenReply, SubjectShelf } from './library.replies';
 import { URIS } from '../uris';
@@ -17,16 +28,6 @@ import {
   useGetLibraryToken,
   useReserveBook,
 } from './library';
-import {
-  call,
-  expectSent,
-  failNext,
-  read,
-  replyOf,
-  signInFamily,
-  type AccessorRow,
-  type Family,
-} from '@test/harness/accessors';
 
 /** Paths on the library back end, as the stand-in logs them. */
 const libraryPath = (relative: string) => `${new URL(apiClientLibrary.getBaseURL()).pathname}${relative}`;

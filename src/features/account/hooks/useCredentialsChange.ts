@@ -4,7 +4,7 @@ import { ROUTES } from '@/constants/routes';
 import { useChangeCredentials } from '@/core/api/accessors/auth';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 
-import { showFailure, showReplySuccess } from '../outcome';
+import { showFailure, showReplySuccess } from '../outcomeToasts';
 
 type CredentialsChange = { password: string; new_password: string } | { password: string; username: string };
 

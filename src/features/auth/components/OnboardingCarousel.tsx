@@ -9,9 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { OnboardingSlide } from '@/core/api/accessors/auth.replies';
 import { screenWidth } from '@/constants/screen';
-
+import type { OnboardingSlide } from '@/core/api/accessors/auth.replies';
 import { isWebAddress } from '@/utils/links';
 
 const FIRST_MOVE_DELAY_MS = 1500;

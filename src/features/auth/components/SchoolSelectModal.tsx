@@ -1,8 +1,8 @@
 import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
 
-import { openUrl } from '@/utils/links';
+import { openUrl } from '@/core/platform/openUrl';
 
-import type { AdmissionLink } from '../replyReaders';
+import type { AdmissionLink } from '../appConfigReaders';
 
 type SchoolSelectModalProps = {
   visible: boolean;

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { ROUTES } from '@/constants/routes';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
+import { ROUTES } from '@/constants/routes';
 import {
   useGetAccessTokenFromRefreshToken,
   useGetSchool,
@@ -12,8 +12,8 @@ import {
 } from '@/core/api/accessors/auth';
 import { setHeaderActiveSession, setHeaderSchoolId } from '@/core/api/clients';
 import { logger } from '@/core/logger';
-import { useSessionContext } from '@/core/session/SessionProvider';
 import { getSecureValue, removeSecureValue, SECURE_KEYS, type SecureKey } from '@/core/session/secureStorage';
+import { useSessionContext } from '@/core/session/SessionProvider';
 
 import { needsTokenRenewal } from '../tokenAge';
 

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 
 import { showErrorToast } from '@/components/toast';
 import { useGetOtp } from '@/core/api/accessors/auth';
-
 import { failureMessage } from '@/core/api/failures';
 
 export const CODE_REQUEST_FAILED = 'FAILED TO SEND OTP';

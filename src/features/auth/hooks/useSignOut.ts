@@ -3,9 +3,9 @@ import { useRouter } from 'expo-router';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { ROUTES } from '@/constants/routes';
 import { useLogout } from '@/core/api/accessors/auth';
+import { failureMessage, UNEXPECTED_REPLY } from '@/core/api/failures';
 import { useSessionActions } from '@/core/session/SessionProvider';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { failureMessage, UNEXPECTED_REPLY } from '@/core/api/failures';
 
 /**
  * The way out of a session that cannot go on (no children, a start-up that keeps failing): the back end is

@@ -8,9 +8,9 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 import { apiClient, setHeaderActiveSession } from '@/core/api/clients';
 import { getSecureValue } from '@/core/session/secureStorage';
 
-import { standIn, signInToken } from '@test/standIn';
-import { installMemorySessionStorage } from '@test/memoryStorage';
 import { renderShell, screenText, shownSession, signedInSeed } from '@test/harness/shell';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { standIn, signInToken } from '@test/standIn';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 

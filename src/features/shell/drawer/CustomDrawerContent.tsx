@@ -4,15 +4,16 @@ import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { Icon } from '@/components/Icon';
 import { settings as buildSettings } from '@/config';
 import { iconRegistry } from '@/constants/iconRegistry';
+import { ROUTES } from '@/constants/routes';
 import type { AcademicSession } from '@/core/api/accessors/auth.replies';
 import { getAppFacts } from '@/core/platform/appFacts';
+import { openUrl } from '@/core/platform/openUrl';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
-import { isWebAddress, openUrl } from '@/utils/links';
+import { isWebAddress } from '@/utils/links';
 import { capitalizeWords } from '@/utils/text';
 
 import { useDrawerLogout } from './useDrawerLogout';

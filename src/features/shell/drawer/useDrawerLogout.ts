@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 
-import { ROUTES } from '@/constants/routes';
 import { showErrorToast, showInfoToast } from '@/components/toast';
+import { ROUTES } from '@/constants/routes';
 import { useLogout } from '@/core/api/accessors/auth';
+import { failureMessage, UNEXPECTED_REPLY } from '@/core/api/failures';
 import { logger } from '@/core/logger';
 import { useSessionActions } from '@/core/session/SessionProvider';
 import { getSettingValue, isSettingOn, settingsKeys } from '@/core/session/settings';
-import { failureMessage, UNEXPECTED_REPLY } from '@/core/api/failures';
 
 /**
  * The drawer's logout: the back end is told first, and only when it agreed is the session cleared and

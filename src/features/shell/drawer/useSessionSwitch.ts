@@ -1,7 +1,7 @@
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { useStudents } from '@/core/api/accessors/auth';
-import { removeHeaderActiveSession, setHeaderActiveSession } from '@/core/api/clients';
 import type { AcademicSession } from '@/core/api/accessors/auth.replies';
+import { removeHeaderActiveSession, setHeaderActiveSession } from '@/core/api/clients';
 import { logger } from '@/core/logger';
 import { saveSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
 import { useSessionContext } from '@/core/session/SessionProvider';

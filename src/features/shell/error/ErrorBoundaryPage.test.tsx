@@ -8,11 +8,12 @@ import { Text } from 'react-native';
 
 import { getAppFacts } from '@/core/platform/appFacts';
 
-import { standIn, signInToken } from '@test/standIn';
-import { installMemorySessionStorage } from '@test/memoryStorage';
 import { renderShell, signedInSeed } from '@test/harness/shell';
-import { TEST_CRASH_MESSAGE, TEST_CRASH_SETTING } from '../testHooks/TestCrashSwitch';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { standIn, signInToken } from '@test/standIn';
+
 import { REPORT_NOT_SENT } from './useErrorReport';
+import { TEST_CRASH_MESSAGE, TEST_CRASH_SETTING } from '../testHooks/TestCrashSwitch';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 

@@ -1,5 +1,5 @@
-import { apiClient, apiClientLibrary } from '@/core/api/clients';
 import type { Guardian, Student } from '@/core/api/accessors/auth.replies';
+import { apiClient, apiClientLibrary } from '@/core/api/clients';
 import { redactText } from '@/core/logger';
 import type { AppFacts } from '@/core/platform/appFacts.types';
 

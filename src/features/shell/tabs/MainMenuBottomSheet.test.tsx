@@ -5,8 +5,8 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import type { SchoolSettings } from '@/core/api/accessors/auth.replies';
 import { settingsKeys } from '@/core/session/settings';
 
-import { installMemorySessionStorage } from '@test/memoryStorage';
 import { renderShell, screenText, signedInSeed } from '@test/harness/shell';
+import { installMemorySessionStorage } from '@test/memoryStorage';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 

@@ -19,7 +19,7 @@ function pictureIcon(inactive: string, active: string) {
 }
 
 /** The four bottom tabs with the raised Menu button, under the menu sheet and the connectivity banner. */
-export default function TabLayout() {
+export default function MainTabsLayout() {
   return (
     <MainMenuBottomSheet>
       {/* Light status-bar content over the tabs' dark header; a pushed screen's Header sets dark again. */}

@@ -1,1 +1,1 @@
-export { default } from '@/features/home/SchoolEvent';
+export { default } from '@/features/home/GalleryStrip';

@@ -1,1 +1,1 @@
-export { default } from '@/features/account/PasswordChange';
+export { default } from '@/features/account/AccountPasswordScreen';

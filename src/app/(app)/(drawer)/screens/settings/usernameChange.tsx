@@ -1,1 +1,1 @@
-export { default } from '@/features/account/UsernameChange';
+export { default } from '@/features/account/AccountUsernameScreen';

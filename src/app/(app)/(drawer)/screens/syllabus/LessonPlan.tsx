@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { DailyLessonTab as default } from '@/features/syllabus/DailyLessonTab';

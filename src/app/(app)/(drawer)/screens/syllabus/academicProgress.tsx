@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { AcademicProgress as default } from '@/features/syllabus/AcademicProgress';

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { ExtraLessons as default } from '@/features/syllabus/ExtraLessons';

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { RegularLessons as default } from '@/features/syllabus/RegularLessons';

@@ -4,10 +4,10 @@ import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '@/components/toastConfig';
 
-import { showReplySuccess } from './outcome';
-import PasswordDetails from './PasswordDetails';
+import NewPasswordForm from './NewPasswordForm';
+import { showReplySuccess } from './outcomeToasts';
 
-export type PasswordModalProps = {
+export type DefaultPasswordDialogProps = {
   /** The dialog shows while this is set; only the caller hides it. */
   visible?: boolean;
   /** Called after the default password has been changed. */
@@ -18,7 +18,7 @@ export type PasswordModalProps = {
  * Makes a guardian who still has the default password replace it. It has no close control and the back
  * button does nothing: the way out is a successful change, after which the caller hides it.
  */
-export default function PasswordModal({ visible = false, onClose }: PasswordModalProps) {
+export default function DefaultPasswordDialog({ visible = false, onClose }: DefaultPasswordDialogProps) {
   const successText = useRef<string | undefined>(undefined);
 
   // The success toast waits until the dialog and its own toast host have gone, so the app's host shows it.
@@ -43,7 +43,7 @@ export default function PasswordModal({ visible = false, onClose }: PasswordModa
           >
             To continue using the app, please change your default password !
           </Text>
-          <PasswordDetails modal onClose={changed} />
+          <NewPasswordForm modal onClose={changed} />
         </View>
       </View>
       {/* The dialog is drawn above the app's toast host, so its error toasts need a host inside it. */}

@@ -1,12 +1,11 @@
 import { useRouter } from 'expo-router';
-import { Controller } from 'react-hook-form';
 import { Text, View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
-import { Input } from '@/components/Input';
+import { FormField } from '@/components/FormField';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showErrorToast } from '@/components/toast';
 import { buildExtra } from '@/config';
+import { ROUTES } from '@/constants/routes';
 import { useSchemaForm } from '@/hooks/useSchemaForm';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 
@@ -18,16 +17,13 @@ import { useKeyboardVisible } from './hooks/useKeyboardVisible';
 import { RequestMobileNoSchema, type MobileNoForm } from './schemas';
 
 /** Asks for a one-time code for the typed mobile number. */
-export default function MobileLogin() {
+export default function MobileLoginScreen() {
   const router = useRouter();
   const keyboardVisible = useKeyboardVisible();
   const { requestCode, isPending: requesting } = useCodeRequest();
   const once = useSingleFlight();
-  const {
-    control,
-    handleSubmit,
-    formState: { errors },
-  } = useSchemaForm(RequestMobileNoSchema, { mobileNo: '' });
+  const form = useSchemaForm(RequestMobileNoSchema, { mobileNo: '' });
+  const { handleSubmit } = form;
 
   const sendCodeRequest = async ({ mobileNo }: MobileNoForm) => {
     const sent = await requestCode({
@@ -48,24 +44,17 @@ export default function MobileLogin() {
       <AuthLogo />
       <View className="flex-1 px-6">
         <Text className="mb-4 font-semibold text-xl text-greyTxt">Enter Your mobile number to get OTP</Text>
-        <Controller
-          control={control}
+        <FormField
+          form={form}
           name="mobileNo"
-          render={({ field: { ref, value, onChange, onBlur } }) => (
-            <Input
-              ref={ref}
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              placeholder="Enter your mobile number"
-              keyboardType="number-pad"
-              maxLength={10}
-              icon="phone"
-              accessibilityLabel="Mobile number"
-            />
-          )}
+          label="Mobile number"
+          hideLabel
+          placeholder="Enter your mobile number"
+          keyboardType="number-pad"
+          maxLength={10}
+          icon="phone"
+          className="mt-0"
         />
-        {errors.mobileNo?.message ? <Text className="mt-1 text-sm text-red">{errors.mobileNo.message}</Text> : null}
         <PrimaryButton
           label="Get OTP"
           onPress={() => once(handleSubmit(sendCodeRequest))}

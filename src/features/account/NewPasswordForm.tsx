@@ -1,18 +1,18 @@
 import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { ROUTES } from '@/constants/routes';
 import { useChangeDefaultPassword, useVerifyOtpForgetPass } from '@/core/api/accessors/auth';
 import { useSchemaForm } from '@/hooks/useSchemaForm';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { cn } from '@/utils/cn';
 
-import { FormField } from './components/FormField';
-import { showFailure, showReplySuccess } from './outcome';
+import { showFailure, showReplySuccess } from './outcomeToasts';
 import { RequestPasswordSchema, type PasswordForm } from './schemas';
+import { FormField } from '../../components/FormField';
 
-export type PasswordDetailsProps = {
+export type NewPasswordFormProps = {
   /** Dialog mode: replaces the default password. Otherwise page mode: resets a forgotten password. */
   modal?: boolean;
   /** "forget" shows the reset-code field. */
@@ -24,16 +24,16 @@ export type PasswordDetailsProps = {
 };
 
 /** The new-password form: a reset with a one-time code on its page, or the default-password change in its dialog. */
-export default function PasswordDetails({ modal, type, token, onClose }: PasswordDetailsProps) {
+export default function NewPasswordForm({ modal, type, token, onClose }: NewPasswordFormProps) {
   const router = useRouter();
   const once = useSingleFlight();
   const { mutateAsync: resetPassword, isPending: resetting } = useVerifyOtpForgetPass();
   const { mutateAsync: changeDefaultPassword, isPending: changing } = useChangeDefaultPassword();
+  const form = useSchemaForm(RequestPasswordSchema, { newPassword: '', confirmPassword: '', otp: '' });
   const {
-    control,
     handleSubmit,
     formState: { isValid },
-  } = useSchemaForm(RequestPasswordSchema, { newPassword: '', confirmPassword: '', otp: '' });
+  } = form;
 
   const sendReset = async ({ otp, newPassword }: PasswordForm) => {
     try {
@@ -65,7 +65,7 @@ export default function PasswordDetails({ modal, type, token, onClose }: Passwor
     <View className={cn(!modal && 'flex-1')}>
       {type === 'forget' ? (
         <FormField
-          control={control}
+          form={form}
           name="otp"
           label="Enter OTP"
           placeholder="Enter OTP"
@@ -74,7 +74,7 @@ export default function PasswordDetails({ modal, type, token, onClose }: Passwor
         />
       ) : null}
       <FormField
-        control={control}
+        form={form}
         name="newPassword"
         label="New Password"
         placeholder="New Password"
@@ -82,7 +82,7 @@ export default function PasswordDetails({ modal, type, token, onClose }: Passwor
         frameClassName={frameClassName}
       />
       <FormField
-        control={control}
+        form={form}
         name="confirmPassword"
         label="Confirm New Password"
         placeholder="Confirm New Password"

@@ -1,9 +1,9 @@
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { ROUTES } from '@/constants/routes';
 import { themeConfig } from '@/constants/theme';
 
 const entries: { label: string; href: Href }[] = [
@@ -12,7 +12,7 @@ const entries: { label: string; href: Href }[] = [
 ];
 
 /** The account's settings: a row for each credential a guardian can change. */
-export default function AccountSetting() {
+export default function AccountSettingsScreen() {
   const router = useRouter();
   return (
     <View className="flex-1 bg-background">

@@ -1,6 +1,6 @@
 import type { AppConfig } from '@/core/api/accessors/auth.replies';
 
-import { admissionLinks, loginOptions, onboardingSlides, supportContacts } from './replyReaders';
+import { admissionLinks, loginOptions, onboardingSlides, supportContacts } from './appConfigReaders';
 
 const withContacts = (contacts: Record<string, unknown>) => ({ appConfig: contacts }) as AppConfig;
 

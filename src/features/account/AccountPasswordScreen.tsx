@@ -2,26 +2,26 @@
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useSchemaForm } from '@/hooks/useSchemaForm';
 
-import { FormField } from './components/FormField';
 import { FormScreen } from './components/FormScreen';
 import { useCredentialsChange } from './hooks/useCredentialsChange';
 import { RequestChangePasswordSchema } from './schemas';
+import { FormField } from '../../components/FormField';
 
 /** A signed-in guardian replaces the password, confirming with the current one. */
-export default function PasswordChange() {
+export default function AccountPasswordScreen() {
   const { send, isPending } = useCredentialsChange();
+  const form = useSchemaForm(RequestChangePasswordSchema, { currentPassword: '', newPassword: '', confirmPassword: '' }, { mode: 'onChange' });
   const {
-    control,
     handleSubmit,
     formState: { isValid },
-  } = useSchemaForm(RequestChangePasswordSchema, { currentPassword: '', newPassword: '', confirmPassword: '' }, { mode: 'onChange' });
+  } = form;
 
   return (
     <FormScreen title="Change Password" heading="Enter details to change the password" background>
-      <FormField control={control} name="currentPassword" label="Current Password" placeholder="Current Password" secure />
-      <FormField control={control} name="newPassword" label="New Password" placeholder="New Password" secure />
+      <FormField form={form} name="currentPassword" label="Current Password" placeholder="Current Password" secure />
+      <FormField form={form} name="newPassword" label="New Password" placeholder="New Password" secure />
       <FormField
-        control={control}
+        form={form}
         name="confirmPassword"
         label="Confirm New Password"
         placeholder="Confirm New Password"

@@ -8,10 +8,11 @@ import Toast from 'react-native-toast-message';
 
 import { removeAuthorizationHeader, setAuthorizationHeader } from '@/core/api/clients';
 
-import { standIn, type FailureRule, signIn } from '@test/standIn';
-import { installMemorySessionStorage } from '@test/memoryStorage';
 import { AuthTestLayout } from '@test/harness/auth';
-import PasswordModal from './PasswordModal';
+import { installMemorySessionStorage } from '@test/memoryStorage';
+import { standIn, type FailureRule, signIn } from '@test/standIn';
+
+import DefaultPasswordDialog from './DefaultPasswordDialog';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 
@@ -25,7 +26,7 @@ function HomeWithDialog() {
   return (
     <>
       <Text>{shown ? 'home behind the dialog' : 'home without the dialog'}</Text>
-      <PasswordModal visible={shown} onClose={() => setShown(false)} />
+      <DefaultPasswordDialog visible={shown} onClose={() => setShown(false)} />
     </>
   );
 }

@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { Icon } from '@/components/Icon';
+import { ROUTES } from '@/constants/routes';
 
-export type AttendanceComponentProps = {
+export type AttendanceCardProps = {
   type: 'attendance' | 'punch';
   /** The attendance figure ("87.50 %", "N/A"), or the punch time ("09:05 AM", null for none). */
   value: string | null;
@@ -13,7 +13,7 @@ export type AttendanceComponentProps = {
 };
 
 /** The attendance card (this month's share) or the punch card (today's punch); both open Attendance. */
-export function AttendanceComponent({ type, value, isLoading }: AttendanceComponentProps) {
+export function AttendanceCard({ type, value, isLoading }: AttendanceCardProps) {
   const router = useRouter();
   const isAttendance = type === 'attendance';
   const label = isAttendance ? 'Attendance' : 'Punch Time';

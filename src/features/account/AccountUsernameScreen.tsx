@@ -2,31 +2,31 @@
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useSchemaForm } from '@/hooks/useSchemaForm';
 
-import { FormField } from './components/FormField';
 import { FormScreen } from './components/FormScreen';
 import { useCredentialsChange } from './hooks/useCredentialsChange';
 import { RequestUsernameChangeSchema } from './schemas';
+import { FormField } from '../../components/FormField';
 
 /** A signed-in guardian picks a new username, confirming with the current password. */
-export default function UsernameChange() {
+export default function AccountUsernameScreen() {
   const { send, isPending } = useCredentialsChange('UserName Changed Successfully!');
+  const form = useSchemaForm(RequestUsernameChangeSchema, { password: '', username: '' }, { mode: 'onChange' });
   const {
-    control,
     handleSubmit,
     formState: { isValid },
-  } = useSchemaForm(RequestUsernameChangeSchema, { password: '', username: '' }, { mode: 'onChange' });
+  } = form;
 
   return (
     <FormScreen title="Change Username" heading="Enter Your Password to Change Username" background>
       <FormField
-        control={control}
+        form={form}
         name="password"
         label="Current Password"
         placeholder="Write your Current Password"
         secure
       />
       <FormField
-        control={control}
+        form={form}
         name="username"
         label="New Username"
         placeholder="Write your Username"

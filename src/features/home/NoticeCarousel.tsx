@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, type RefObject } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { Glyph } from '@/components/Glyph';
 import { Icon } from '@/components/Icon';
 import { iconRegistry } from '@/constants/iconRegistry';
+import { ROUTES } from '@/constants/routes';
 import type { CompletedExam, Notice } from '@/core/api/accessors/home.replies';
 
 import { latestPublishedExam } from './homeReaders';
@@ -75,13 +75,13 @@ function useAutoplay(scroller: RefObject<ScrollView | null>, count: number, step
   };
 }
 
-export type ResultProps = { notices: Notice[] | undefined; exams: CompletedExam[] | undefined; isLoading: boolean };
+export type NoticeCarouselProps = { notices: Notice[] | undefined; exams: CompletedExam[] | undefined; isLoading: boolean };
 
 /**
  * The carousel of school notices; without notices, the latest published exam result; without either,
  * the school banner. Notice cards do nothing when pressed; the exam card opens the exam's result.
  */
-export default function Result({ notices, exams, isLoading }: ResultProps) {
+export default function NoticeCarousel({ notices, exams, isLoading }: NoticeCarouselProps) {
   const router = useRouter();
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);

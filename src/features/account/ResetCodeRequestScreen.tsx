@@ -1,32 +1,32 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { ROUTES, type ChangeUsernameParams } from '@/constants/routes';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
+import { ROUTES, type ChangeUsernameParams } from '@/constants/routes';
 import { useGetOtpForForgetPassword } from '@/core/api/accessors/auth';
+import { failureMessage } from '@/core/api/failures';
 import { useSchemaForm } from '@/hooks/useSchemaForm';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { failureMessage } from '@/core/api/failures';
 import { paramText } from '@/utils/routeParams';
 
-import { FormField } from './components/FormField';
 import { FormScreen } from './components/FormScreen';
 import { RequestUsernameSchema } from './schemas';
+import { FormField } from '../../components/FormField';
 
 const CODE_REQUEST_FAILED = 'FAILED TO SEND OTP';
 
 /** The first step of a forgotten password: the username to which the reset code is sent. */
-export default function ChangeUsername() {
+export default function ResetCodeRequestScreen() {
   const router = useRouter();
   const params = useLocalSearchParams<Partial<ChangeUsernameParams>>();
   const forPassword = paramText(params.type) === 'password';
   const once = useSingleFlight();
   const { mutateAsync: requestResetCode } = useGetOtpForForgetPassword();
+  const form = useSchemaForm(RequestUsernameSchema, { username: '' });
   const {
-    control,
     getValues,
     formState: { isValid },
-  } = useSchemaForm(RequestUsernameSchema, { username: '' });
+  } = form;
 
   const sendCodeRequest = async () => {
     const { username } = getValues();
@@ -52,7 +52,7 @@ export default function ChangeUsername() {
   return (
     <FormScreen title={forPassword ? 'Change Password' : 'New Username'} heading="Enter Your Username to Change Password">
       <FormField
-        control={control}
+        form={form}
         name="username"
         label="New Username"
         placeholder="Write your Username"

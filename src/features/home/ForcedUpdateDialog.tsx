@@ -2,7 +2,7 @@ import { Image, Modal, Pressable, Text, View } from 'react-native';
 
 import { settings } from '@/config';
 import { getAppFacts } from '@/core/platform/appFacts';
-import { openUrl } from '@/utils/links';
+import { openUrl } from '@/core/platform/openUrl';
 
 const ROCKET = require('./rocket.png');
 const ROCKET_SIDE = 80;
@@ -12,7 +12,7 @@ export function storePageUrl(packageName: string | null): string {
   return `${settings.appStoreOrigin}/store/apps/details?id=${encodeURIComponent(packageName ?? '')}`;
 }
 
-export type UpdateModalProps = {
+export type ForcedUpdateDialogProps = {
   visible?: boolean;
   /** The lowest build the back end lets run, as it sent it. */
   version?: string | number;
@@ -22,7 +22,7 @@ export type UpdateModalProps = {
  * The forced-update dialog. It has no way to close: it stays while its caller shows it, and "Update Now"
  * only opens the store page.
  */
-export default function UpdateModal({ visible = false, version }: UpdateModalProps) {
+export default function ForcedUpdateDialog({ visible = false, version }: ForcedUpdateDialogProps) {
   const openStore = () => {
     // A store page that cannot be opened changes nothing: the dialog stays.
     void openUrl(storePageUrl(getAppFacts().packageName));

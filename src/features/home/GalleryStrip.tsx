@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { ROUTES } from '@/constants/routes';
 import { EventGalleryLoader } from '@/components/loaders/GalleryLoaders';
+import { ROUTES } from '@/constants/routes';
 import type { GalleryAlbums, GalleryPost } from '@/core/api/accessors/home.replies';
 import { getYouTubeThumbnail } from '@/utils/video';
 
@@ -54,10 +54,10 @@ function GalleryBlock({ posts, onPress }: { posts: GalleryPost[]; onPress: () =>
   );
 }
 
-export type SchoolEventProps = { gallery: GalleryAlbums | undefined; isLoading: boolean };
+export type GalleryStripProps = { gallery: GalleryAlbums | undefined; isLoading: boolean };
 
 /** The newest gallery albums in a strip; a press on any opens the list of all albums. */
-export default function SchoolEvent({ gallery, isLoading }: SchoolEventProps) {
+export default function GalleryStrip({ gallery, isLoading }: GalleryStripProps) {
   const router = useRouter();
   const groups = gallery ?? [];
   return (

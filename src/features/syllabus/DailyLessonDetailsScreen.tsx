@@ -1,0 +1,77 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { Header } from '@/components/Header';
+import { Icon } from '@/components/Icon';
+import { ROUTES } from '@/constants/routes';
+import type { DailyLesson } from '@/core/api/accessors/academics.replies';
+import { fileExtension } from '@/utils/files';
+import { webAddress } from '@/utils/links';
+
+import { CannotOpen } from './CannotOpen';
+import { readLessonParam } from './syllabusParams';
+import { TIME_FORMATS, utcTime } from './syllabusReaders';
+
+type Attachment = DailyLesson['attachments'][number];
+
+/** A file of the lesson: the PDF picture for a PDF, the picture itself otherwise; it opens the document viewer. */
+function AttachmentTile({ attachment }: { attachment: Attachment }) {
+  const picture = fileExtension(attachment.url) === 'pdf' ? 'pdf' : (webAddress(attachment.url) ?? undefined);
+  return (
+    <Pressable
+      testID="lesson-attachment"
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${attachment.name || 'attachment'}`}
+      onPress={() => router.push(ROUTES.documentViewer({ uri: attachment.url }))}
+      className="h-20 w-20 items-center justify-center rounded-lg border border-border1 bg-white"
+    >
+      <Icon icon={picture} size={60} imgMode="contain" />
+    </Pressable>
+  );
+}
+
+function Chip({ text }: { text?: string | null }) {
+  if (!text) return null;
+  return (
+    <View className="self-start rounded-full bg-lightBlue px-3 py-1">
+      <Text className="font-semibold text-xs text-header">{text}</Text>
+    </View>
+  );
+}
+
+/** One lesson as its card passed it on: name, chapter, description, files, time and subject. */
+export default function DailyLessonDetailsScreen() {
+  const lesson = readLessonParam(useLocalSearchParams().data);
+  return (
+    <View className="flex-1 bg-background">
+      <Header title="Lesson Detail" showNotificationIcon />
+      {lesson ? (
+        <ScrollView contentContainerClassName="gap-4 p-4">
+          <View testID="lesson-detail" className="gap-3 rounded-xl bg-white p-4">
+            <View className="flex-row flex-wrap items-center justify-between gap-2">
+              <Text className="flex-1 font-cBold text-lg text-header">{lesson.lessonName}</Text>
+              <Chip text={lesson.chapterName} />
+            </View>
+            <Text className="font-normal text-base text-grey">{lesson.lessonDescription}</Text>
+            {lesson.attachments.length > 0 ? (
+              <View className="gap-2">
+                <Text className="font-semibold text-base text-header">Attachments :</Text>
+                <View className="flex-row flex-wrap gap-3">
+                  {lesson.attachments.map((attachment, index) => (
+                    <AttachmentTile key={`${attachment.url}-${index}`} attachment={attachment} />
+                  ))}
+                </View>
+              </View>
+            ) : null}
+            <View className="flex-row items-center justify-between border-t border-border1 pt-3">
+              <Text className="font-medium text-sm text-header">{utcTime(lesson.lessonStartTime, TIME_FORMATS.lessonDetails) ?? 'N/A'}</Text>
+              <Chip text={lesson.subjectName} />
+            </View>
+          </View>
+        </ScrollView>
+      ) : (
+        <CannotOpen what="lesson" />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,38 @@
+import { Text, View } from 'react-native';
+
+import { SyllabusDetailLoader } from '@/components/loaders/SyllabusLoaders';
+import { useGetExtraLesson } from '@/core/api/accessors/academics';
+import { useSessionContext } from '@/core/session/SessionProvider';
+
+import { CannotOpen } from './CannotOpen';
+import type { SubjectTabProps } from './RegularLessons';
+import { SyllabusList } from './SyllabusList';
+import { readSubjectParams } from './syllabusParams';
+
+/** The "Extra Lessons" tab of a subject: lessons beyond the chapters, with who gives them. */
+export function ExtraLessons({ params }: SubjectTabProps) {
+  const { activeStudent } = useSessionContext();
+  const read = readSubjectParams(params);
+  const lessons = useGetExtraLesson(
+    { studentId: activeStudent?.studentId, subjectId: read?.subject.subjectId, extraChapters: true },
+    read !== null,
+  );
+  if (!read) return <CannotOpen what="subject" />;
+  return (
+    <SyllabusList
+      testID="extra-lessons"
+      read={lessons}
+      items={lessons.data}
+      loader={<SyllabusDetailLoader />}
+      what="the extra lessons"
+      emptyTitle="Extra Lesson Not Added"
+      renderItem={(lesson) => (
+        <View testID="extra-lesson" className="mx-4 mt-4 rounded-xl bg-white p-3">
+          <Text className="font-semibold text-base text-header">{lesson.title}</Text>
+          <Text className="border-b border-border1 pb-2 font-normal text-sm text-grey">{lesson.description}</Text>
+          <Text className="pt-2 font-medium text-sm text-header">{lesson.staff}</Text>
+        </View>
+      )}
+    />
+  );
+}
