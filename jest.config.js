@@ -22,6 +22,7 @@ module.exports = {
     // The phone's PDF viewer takes the minified PDF.js as text (the bundler's transformer makes it so).
     'pdfjs-dist/legacy/build/pdf(\\.worker)?\\.min\\.mjs$': '<rootDir>/test/jest/pdfjsTextStub.js',
     '/loadPdfjs$': '<rootDir>/test/jest/loadPdfjs.js',
+    '/loadCharts$': '<rootDir>/test/jest/loadCharts.js',
   },
   testTimeout: 30000,
 };

@@ -1,6 +1,6 @@
 /** Feature screens inside the app's real layouts, signed in at the stand-in as one of its guardians. */
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { act, waitFor } from 'expo-router/testing-library';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect, type ComponentType } from 'react';
 
 import type { SchoolSettings } from '@/core/api/accessors/auth.replies';
@@ -31,6 +31,13 @@ function isSettled(client: QueryClient | undefined): boolean {
 /** Waits until the reads of the screens on show have answered, and what they brought is drawn. */
 export async function screensSettled() {
   await waitFor(() => expect(isSettled(shownClient)).toBe(true));
+  // Graphs draw once the chart library has loaded; React retries them in work that only act() runs.
+  for (let turn = 0; screen.queryAllByTestId('chart-loading').length > 0; turn += 1) {
+    if (turn === 100) throw new Error('the chart library did not load');
+    await act(async () => {
+      await new Promise(setImmediate);
+    });
+  }
   // The long lists lay their rows out over a few passes after their data arrives.
   await act(async () => {
     await new Promise(setImmediate);

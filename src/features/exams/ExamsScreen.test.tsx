@@ -3,7 +3,9 @@
  */
 import 'react-native-gesture-handler/jestSetup';
 
+import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 
 import { renderSignedIn, screensSettled } from '@test/harness/signedIn';
 import { installMemorySessionStorage } from '@test/memoryStorage';
@@ -74,6 +76,13 @@ describe('upcoming exams and date sheets', () => {
     expect(screen.getByText(`Starts on ${sheetDay(papers[0].date)}`)).toBeTruthy();
     expect(screen.getByText(`Ends on ${sheetDay(papers.at(-1)!.date)}`)).toBeTruthy();
     expect(within(rows[0]).getByText(dayMonth(papers[0].date).slice(0, 2))).toBeTruthy();
+
+    // Back on the list, pulling it down asks for it again.
+    act(() => router.back());
+    await standIn.clearRequests();
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await requestsTo(PATHS.upcoming)).toHaveLength(1);
+    expect(screen.getAllByTestId('upcoming-exam-card')).toHaveLength(upcoming.length);
   });
 
   it.each([
@@ -154,6 +163,13 @@ describe('past exams', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Mathematics' }));
     await screensSettled();
     expect(await requestsTo(PATHS.completed)).toHaveLength(0);
+
+    // Back to all subjects: the replies held are shown at once, with no skeleton.
+    fireEvent.press(screen.getByRole('button', { name: 'Subjects: Mathematics' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All Subject' }));
+    expect(screen.queryAllByTestId('box-loader')).toHaveLength(0);
+    expect(screen.getAllByTestId('completed-exam-card')).toHaveLength(completed.length);
+    await screensSettled();
 
     // Another tab and back: all subjects again.
     fireEvent.press(screen.getByRole('tab', { name: 'Upcoming Exam' }));

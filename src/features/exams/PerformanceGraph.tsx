@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
 
 import type { PerformancePoint } from '@/core/api/accessors/academics.replies';
 
+import { LineChart } from './charts';
 import { performanceSeries } from './examReaders';
 
 const BLUE = '#0081F8';

@@ -1,8 +1,8 @@
 import { ScrollView, Text, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
 
 import type { ComparisonPoint } from '@/core/api/accessors/academics.replies';
 
+import { BarChart } from './charts';
 import { COMPARISON_SERIES, comparisonAxis, comparisonGroups, comparisonLayout } from './examReaders';
 
 const AXIS_COLOR = '#ccc';
