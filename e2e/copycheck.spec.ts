@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { call, signInToken } from '@test/standIn';
+import { secondReply } from '@test/standIn';
 
 import { expect, openMenuEntry, signInToHome, test } from './support';
 
@@ -18,24 +18,19 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const monthLabel = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(2, 4)}`;
 const monthTitle = (day: string) => new Date(`${day}T00:00:00Z`).toLocaleString('en-GB', { month: 'long', year: 'numeric', timeZone: 'UTC' });
 
-async function seeded<T>(path: string): Promise<T> {
-  const reply = await call('second', 'GET', path, { token: await signInToken() });
-  if (reply.status !== 200) throw new Error(`GET ${path}: ${reply.status}`);
-  return reply.body as T;
-}
 
 const visibleHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
 test('copy checking: the subjects, this week, and a subject’s month, this one and the one before', async ({ page }) => {
-  const dashboard = await seeded<Dashboard>('/api/v1/student-copy-check/dashboard?studentId=501');
+  const dashboard = await secondReply<Dashboard>('/api/v1/student-copy-check/dashboard?studentId=501');
   const subject = dashboard.result[0];
   const today = schoolDay();
   const firstOfLastMonth = `${new Date(Date.UTC(+today.slice(0, 4), +today.slice(5, 7) - 2, 1)).toISOString().slice(0, 10)}`;
   const lastOfLastMonth = new Date(Date.UTC(+today.slice(0, 4), +today.slice(5, 7) - 1, 0)).toISOString().slice(0, 10);
-  const lastMonth = await seeded<Monthly>(
+  const lastMonth = await secondReply<Monthly>(
     `/api/v1/student-copy-check/monthly?studentId=501&date=${firstOfLastMonth}&subjectId=${subject.id}`,
   );
-  const lastDayRemarks = await seeded<Checks>(
+  const lastDayRemarks = await secondReply<Checks>(
     `/api/v1/student-copy-check/subject?studentId=501&subjectId=${subject.id}&startDate=${lastOfLastMonth}&endDate=${lastOfLastMonth}`,
   );
 

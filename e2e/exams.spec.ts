@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
 import { HOME_READ_PATHS } from '@test/homeReads';
-import { call, signInToken } from '@test/standIn';
+import { secondReply } from '@test/standIn';
 
 import { expect, openMenuEntry, signInToHome, test } from './support';
 
@@ -15,18 +15,12 @@ type Paper = { date: string; subjectName: string; examName: string };
 type Completed = { examTypeId: number; examName: string; isResultPublished: boolean };
 type Card = { title: string; previewUrl: string };
 
-/** The first child's reply at a path of the second back end, as the seed has it today. */
-async function seeded<T>(path: string): Promise<T> {
-  const reply = await call('second', 'GET', path, { token: await signInToken() });
-  if (reply.status !== 200) throw new Error(`GET ${path}: ${reply.status}`);
-  return reply.body as T;
-}
 
 const visibleHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
 test('from the menu: the exams ahead, a date sheet, and the past exams with their graph for one subject', async ({ page }) => {
-  const upcoming = await seeded<Upcoming[]>('/api/v1/exams/upcoming?studentId=501');
-  const papers = await seeded<Paper[]>(`/api/v1/exams/exam-type-exams?studentId=501&examTypeId=${upcoming[0].examTypeId}`);
+  const upcoming = await secondReply<Upcoming[]>('/api/v1/exams/upcoming?studentId=501');
+  const papers = await secondReply<Paper[]>(`/api/v1/exams/exam-type-exams?studentId=501&examTypeId=${upcoming[0].examTypeId}`);
   await signInToHome(page);
 
   await openMenuEntry(page, 'Exam');
@@ -57,7 +51,7 @@ test('from the menu: the exams ahead, a date sheet, and the past exams with thei
 });
 
 test('a result from the past exams, with the rank card', async ({ page }) => {
-  const completed = await seeded<Completed[]>('/api/v1/exams/completed?studentId=501');
+  const completed = await secondReply<Completed[]>('/api/v1/exams/completed?studentId=501');
   const declared = completed.find((exam) => exam.isResultPublished)!;
   await signInToHome(page);
   await openMenuEntry(page, 'Exam');
@@ -77,7 +71,7 @@ test('a result from home’s card, without the rank when the school shows none',
   await standIn.changeSettings({ show_exam_rank: false });
   // Without notices, home's card is the latest declared result.
   await standIn.fail({ path: HOME_READ_PATHS.notices, method: 'GET', status: 200, body: [] });
-  const completed = await seeded<Completed[]>('/api/v1/exams/completed?studentId=501');
+  const completed = await secondReply<Completed[]>('/api/v1/exams/completed?studentId=501');
   const latest = completed.filter((exam) => exam.isResultPublished).at(-1)!;
   await signInToHome(page);
 
@@ -90,7 +84,7 @@ test('a result from home’s card, without the rank when the school shows none',
 });
 
 test('a report card opens as a PDF and downloads under its title', async ({ page }) => {
-  const [card] = await seeded<Card[]>('/api/v1/exams/report-cards?studentId=501');
+  const [card] = await secondReply<Card[]>('/api/v1/exams/report-cards?studentId=501');
   await signInToHome(page);
   await openMenuEntry(page, 'Report Card');
   await expect(visibleHeading(page, 'Report Card List')).toBeVisible();

@@ -10,7 +10,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderSignedIn, screensSettled } from '@test/harness/signedIn';
 import { installMemorySessionStorage } from '@test/memoryStorage';
-import { call, signInToken, standIn } from '@test/standIn';
+import { secondReply, standIn } from '@test/standIn';
 
 import { countText, dayColors, getWeekRange, textColorOver, weekLabel } from './copyCheckReaders';
 import CopyCheckScreen from './CopyCheckScreen';
@@ -41,11 +41,6 @@ const DAY = 'YYYY-MM-DD';
 const requestsTo = async (path: string) => (await standIn.requests(path)).filter((entry) => entry.path === path);
 const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
-async function seeded<T>(token: string, path: string): Promise<T> {
-  const reply = await call('second', 'GET', path, { token });
-  if (reply.status !== 200) throw new Error(`GET ${path}: ${reply.status}`);
-  return reply.body as T;
-}
 
 beforeEach(async () => {
   await standIn.reset();
@@ -56,7 +51,7 @@ describe('the dashboard', () => {
 
   it('puts All Subjects first, then the subjects in order, and opens the week and a subject', async () => {
     const { app, session, child } = await renderSignedIn({ initialUrl: '/screens/copycheck', screens: SCREENS });
-    const dashboard = await seeded<Dashboard>(session.token, `${PATHS.dashboard}?studentId=${child.studentId}`);
+    const dashboard = await secondReply<Dashboard>(`${PATHS.dashboard}?studentId=${child.studentId}`, session.token);
     await screensSettled();
 
     expect(screen.getAllByTestId('copy-check-tile').map((tile) => tile.props.accessibilityLabel)).toEqual([
@@ -91,7 +86,7 @@ describe('the weekly list', () => {
     // The first child's, asked for before the screen is shown so the log holds only the screen's requests.
     const week = getWeekRange(dayjs());
     const query = (range: { start: string; end: string }) => ({ studentId: '501', startDate: range.start, endDate: range.end });
-    const seededWeek = await seeded<{ result: unknown[] }>(await signInToken(), `${PATHS.checks}?${new URLSearchParams(query(week))}`);
+    const seededWeek = await secondReply<{ result: unknown[] }>(`${PATHS.checks}?${new URLSearchParams(query(week))}`);
     await standIn.clearRequests();
     const { child } = await renderSignedIn({ initialUrl: '/screens/copycheck/allSubjectCheckList', screens: SCREENS });
     expect(child.studentId).toBe(501);
@@ -125,7 +120,7 @@ describe('a subject’s month', () => {
 
   it('colours the days checked, lists the day’s remarks and counts the month’s grades', async () => {
     const { session, child } = await renderSignedIn({ initialUrl: '/screens/copycheck', screens: SCREENS });
-    const dashboard = await seeded<Dashboard>(session.token, `${PATHS.dashboard}?studentId=${child.studentId}`);
+    const dashboard = await secondReply<Dashboard>(`${PATHS.dashboard}?studentId=${child.studentId}`, session.token);
     await screensSettled();
     const subject = dashboard.result[0];
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${subject.name},`) }));
@@ -148,7 +143,7 @@ describe('a subject’s month', () => {
     expect((await requestsTo(PATHS.monthly)).map((entry) => entry.query)).toEqual([monthQuery(lastMonth)]);
     expect((await requestsTo(PATHS.checks)).map((entry) => entry.query)).toEqual([dayQuery(lastDay)]);
 
-    const monthly = await seeded<Monthly>(session.token, `${PATHS.monthly}?${new URLSearchParams(monthQuery(lastMonth))}`);
+    const monthly = await secondReply<Monthly>(`${PATHS.monthly}?${new URLSearchParams(monthQuery(lastMonth))}`, session.token);
     const colors = dayColors(monthly.data);
     expect(colors.size).toBeGreaterThan(0);
     for (const [day, color] of colors) {
@@ -162,7 +157,7 @@ describe('a subject’s month', () => {
 
     // A checked day lists its remarks, each under its own heading.
     const [checkedDay] = [...colors.keys()];
-    const remarks = await seeded<{ result: unknown[] }>(session.token, `${PATHS.checks}?${new URLSearchParams(dayQuery(checkedDay))}`);
+    const remarks = await secondReply<{ result: unknown[] }>(`${PATHS.checks}?${new URLSearchParams(dayQuery(checkedDay))}`, session.token);
     fireEvent.press(screen.getByTestId(`copy-check-day-${checkedDay}`));
     await screensSettled();
     expect(screen.getAllByTestId('remark-card')).toHaveLength(remarks.result.length);

@@ -9,7 +9,7 @@ import { RefreshControl } from 'react-native';
 
 import { renderSignedIn, screensSettled } from '@test/harness/signedIn';
 import { installMemorySessionStorage } from '@test/memoryStorage';
-import { call, standIn } from '@test/standIn';
+import { secondReply, standIn } from '@test/standIn';
 
 import ExamDetailScreen from './ExamDetailScreen';
 import { dayMonth, papersByDate, sheetDay, upcomingRange } from './examReaders';
@@ -37,12 +37,6 @@ type Upcoming = { examTypeId: number; examName: string; startDate: string; endDa
 type Paper = { date: string; subjectName: string; examName: string; maxMarks: number | null };
 type Completed = { examTypeId: number; examName: string; isResultPublished: boolean; resultPublishedSubjects: string[] };
 
-/** What the stand-in answers the guardian for a path: the expectations come from the seed of the day. */
-async function seeded<T>(token: string, path: string): Promise<T> {
-  const reply = await call('second', 'GET', path, { token });
-  if (reply.status !== 200) throw new Error(`GET ${path}: ${reply.status}`);
-  return reply.body as T;
-}
 
 const requestsTo = async (path: string) => (await standIn.requests(path)).filter((entry) => entry.path === path);
 
@@ -55,7 +49,7 @@ describe('upcoming exams and date sheets', () => {
 
   it('lists the exams ahead, and a card opens its date sheet for the child, papers by date', async () => {
     const { session, child } = await renderSignedIn({ initialUrl: '/screens/exam/exams', screens: SCREENS, activeIndex: 1 });
-    const upcoming = await seeded<Upcoming[]>(session.token, `${PATHS.upcoming}?studentId=${child.studentId}`);
+    const upcoming = await secondReply<Upcoming[]>(`${PATHS.upcoming}?studentId=${child.studentId}`, session.token);
     await screensSettled();
 
     const cards = screen.getAllByTestId('upcoming-exam-card');
@@ -69,7 +63,7 @@ describe('upcoming exams and date sheets', () => {
 
     const [request] = await requestsTo(PATHS.sheet);
     expect(request.query).toEqual({ examTypeId: String(paired.examTypeId), studentId: String(child.studentId) });
-    const papers = papersByDate(await seeded<Paper[]>(session.token, `${PATHS.sheet}?studentId=${child.studentId}&examTypeId=${paired.examTypeId}`));
+    const papers = papersByDate(await secondReply<Paper[]>(`${PATHS.sheet}?studentId=${child.studentId}&examTypeId=${paired.examTypeId}`, session.token));
     const rows = screen.getAllByTestId('exam-paper');
     expect(rows.map((row) => within(row).getByText(/ - /).props.children)).toEqual(papers.map((paper) => `${paper.subjectName} - ${paper.examName}`));
     expect(new Set(papers.map((paper) => paper.date)).size).toBeLessThan(papers.length);
@@ -129,7 +123,7 @@ describe('past exams', () => {
 
   it('lists the completed exams with their rings and the graph, and a subject narrows both reads', async () => {
     const { session, child } = await openPastExams();
-    const completed = await seeded<Completed[]>(session.token, `${PATHS.completed}?studentId=${child.studentId}`);
+    const completed = await secondReply<Completed[]>(`${PATHS.completed}?studentId=${child.studentId}`, session.token);
 
     expect(screen.getByText(`${child.name}'s performance`)).toBeTruthy();
     expect(screen.getByText('Performance Analysis')).toBeTruthy();
@@ -142,7 +136,7 @@ describe('past exams', () => {
     expect(within(cards[notDeclared]).queryByText('View Results')).toBeNull();
     for (const subject of completed[notDeclared].resultPublishedSubjects) expect(within(cards[notDeclared]).getByText(subject)).toBeTruthy();
 
-    const subjects = await seeded<{ id: number; name: string }[]>(session.token, `${PATHS.subjects}?studentId=${child.studentId}`);
+    const subjects = await secondReply<{ id: number; name: string }[]>(`${PATHS.subjects}?studentId=${child.studentId}`, session.token);
     const maths = subjects.find((subject) => subject.name === 'Mathematics')!;
     await standIn.clearRequests();
     fireEvent.press(screen.getByRole('button', { name: 'Subjects: All Subjects' }));

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+
+import { ProgressRing } from '@/components/ProgressRing';
 
 const SIZE = 50;
 const STROKE = 2;
@@ -15,9 +16,6 @@ export type ProgressCircleProps = {
 
 /** A small ring filled to a percentage, with the percentage in its centre. */
 export function ProgressCircle({ value, label }: ProgressCircleProps) {
-  const radius = (SIZE - STROKE) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const filled = Math.min(1, Math.max(0, value / 100));
   return (
     <View
       accessible
@@ -26,22 +24,7 @@ export function ProgressCircle({ value, label }: ProgressCircleProps) {
       style={{ width: SIZE, height: SIZE }}
       className="items-center justify-center"
     >
-      <Svg width={SIZE} height={SIZE} style={{ position: 'absolute' }}>
-        <Circle cx={SIZE / 2} cy={SIZE / 2} r={radius} stroke={TRACK_COLOR} strokeWidth={STROKE} fill="none" />
-        {filled > 0 ? (
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={radius}
-            stroke={ARC_COLOR}
-            strokeWidth={STROKE}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${circumference * filled} ${circumference}`}
-            transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
-          />
-        ) : null}
-      </Svg>
+      <ProgressRing size={SIZE} thickness={STROKE} color={ARC_COLOR} trackColor={TRACK_COLOR} share={value / 100} roundEnds />
       <Text className="font-semibold text-[10px] text-header">{`${label}%`}</Text>
     </View>
   );

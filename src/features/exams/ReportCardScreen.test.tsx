@@ -7,7 +7,7 @@ import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { renderSignedIn, screensSettled } from '@test/harness/signedIn';
 import { installMemorySessionStorage } from '@test/memoryStorage';
-import { call, standIn } from '@test/standIn';
+import { secondReply, standIn } from '@test/standIn';
 
 import { issuedOnText } from './examReaders';
 import ReportCardScreen from './ReportCardScreen';
@@ -31,7 +31,7 @@ describe('report cards', () => {
 
   it('lists the child’s cards, and a card opens in the viewer with its download', async () => {
     const { app, session, child } = await renderSignedIn({ initialUrl: '/screens/reportcard', screens: SCREENS });
-    const cards: Card[] = (await call('second', 'GET', `${CARDS}?studentId=${child.studentId}`, { token: session.token })).body;
+    const cards = await secondReply<Card[]>(`${CARDS}?studentId=${child.studentId}`, session.token);
     await screensSettled();
 
     expect(screen.getByText('Report Card List')).toBeTruthy();

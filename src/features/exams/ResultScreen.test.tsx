@@ -7,7 +7,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { renderSignedIn, screensSettled } from '@test/harness/signedIn';
 import { installMemorySessionStorage } from '@test/memoryStorage';
-import { call, standIn } from '@test/standIn';
+import { secondReply, standIn } from '@test/standIn';
 
 import { resultCellText } from './examReaders';
 import ResultScreen from './ResultScreen';
@@ -36,10 +36,8 @@ type Result = {
   allSubjects: { id: number; name: string }[];
 };
 
-async function seededResult(token: string, studentId: number | string, subjectIds = ''): Promise<Result> {
-  const reply = await call('second', 'GET', `${RESULT}?studentId=${studentId}&examTypeId=${EXAM.examTypeId}${subjectIds}`, { token });
-  return reply.body as Result;
-}
+const seededResult = (token: string, studentId: number | string, subjectIds = '') =>
+  secondReply<Result>(`${RESULT}?studentId=${studentId}&examTypeId=${EXAM.examTypeId}${subjectIds}`, token);
 
 const requestsTo = async (path: string) => (await standIn.requests(path)).filter((entry) => entry.path === path);
 
