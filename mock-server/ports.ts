@@ -1,7 +1,8 @@
 import { STAND_IN_PORTS } from '../src/constants/ports';
 
 /** The back-end origins of the stand-in, and the control API's own origin. */
-export const SERVICE_ORIGINS = ['main', 'second', 'older', 'library', 'webhook', 'push'] as const;
+/** `video` plays the video service of the live lessons: its player API script. */
+export const SERVICE_ORIGINS = ['main', 'second', 'older', 'library', 'webhook', 'push', 'video'] as const;
 
 export type ServiceOrigin = (typeof SERVICE_ORIGINS)[number];
 

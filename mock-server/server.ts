@@ -18,6 +18,7 @@ import { libraryRoutes } from './routes/library';
 import { pageRoutes } from './routes/pages';
 import { pushRoutes } from './routes/push';
 import { schoolRoutes } from './routes/school';
+import { videoRoutes } from './routes/video';
 import { webhookRoutes } from './routes/webhook';
 import { MockState } from './state';
 import { installErrorHandling, installTraffic } from './traffic';
@@ -53,6 +54,7 @@ const ROUTE_MODULES: RouteModule[] = [
   libraryRoutes,
   communicationRoutes,
   pushRoutes,
+  videoRoutes,
 ];
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;

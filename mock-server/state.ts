@@ -1,6 +1,7 @@
 import type { ServiceOrigin } from './ports';
 import { createSeed } from './seed';
 import type { SeedData } from './seed/types';
+import { DEFAULT_FAKE_PLAYER_SETTINGS, type FakePlayerSettings } from './video/fakePlayerApi';
 
 export type LoggedRequest = {
   origin: ServiceOrigin;
@@ -66,6 +67,10 @@ export class MockState {
   failures: FailureRule[] = [];
   latencyMs = 0;
   webhookReports: WebhookReport[] = [];
+  /** How the video service's player behaves (control API `PATCH /control/video-player`). */
+  videoPlayer: FakePlayerSettings = { ...DEFAULT_FAKE_PLAYER_SETTINGS };
+  /** When the state was last seeded. */
+  resetAt = Date.now();
 
   constructor(private secondOrigin = '') {
     this.data = createSeed(secondOrigin);
@@ -88,6 +93,8 @@ export class MockState {
     this.failures = [];
     this.latencyMs = 0;
     this.webhookReports = [];
+    this.videoPlayer = { ...DEFAULT_FAKE_PLAYER_SETTINGS };
+    this.resetAt = Date.now();
   }
 
   logRequest(entry: LoggedRequest) {

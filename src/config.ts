@@ -7,7 +7,6 @@ import { STAND_IN_PORTS } from '@/constants/ports';
  * one must be read by its full name) and defaults to the local stand-in back end on loopback.
  */
 
-
 const loopback = (port: number) => `http://127.0.0.1:${port}`;
 
 /** A whole origin: scheme, host and optional port, nothing after it. */
@@ -40,6 +39,11 @@ const settingsSchema = v.object({
   blogUrl: httpUrl,
   privacyPolicyUrl: httpUrl,
   appStoreOrigin: origin,
+  // The video service of the live lessons: its web origin, its player API script, and the address its
+  // player page is loaded as (so that the page runs as a page of the service's site).
+  videoServiceOrigin: origin,
+  videoPlayerApiUrl: httpUrl,
+  videoPageBaseUrl: httpUrl,
 });
 
 export type Settings = v.InferOutput<typeof settingsSchema>;
@@ -70,6 +74,9 @@ function readSettings(): Settings {
     blogUrl: process.env.EXPO_PUBLIC_BLOG_URL || `${loopback(STAND_IN_PORTS.second)}/pages/blog`,
     privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || `${loopback(STAND_IN_PORTS.second)}/pages/privacy`,
     appStoreOrigin: process.env.EXPO_PUBLIC_APP_STORE_ORIGIN || 'https://play.google.com',
+    videoServiceOrigin: process.env.EXPO_PUBLIC_VIDEO_SERVICE_ORIGIN || loopback(STAND_IN_PORTS.video),
+    videoPlayerApiUrl: process.env.EXPO_PUBLIC_VIDEO_PLAYER_API_URL || `${loopback(STAND_IN_PORTS.video)}/iframe_api`,
+    videoPageBaseUrl: process.env.EXPO_PUBLIC_VIDEO_PAGE_BASE_URL || `${loopback(STAND_IN_PORTS.video)}/`,
   });
   if (!result.success) {
     // Names the faulty settings only; their values may be secrets (the webhook address).

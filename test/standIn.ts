@@ -6,6 +6,7 @@
  */
 import type { OriginName } from '../mock-server/ports';
 import type { FailureRule, LoggedRequest as LogEntry, SentCode, WebhookReport } from '../mock-server/state';
+import type { FakePlayerSettings } from '../mock-server/video/fakePlayerApi';
 
 export type { FailureRule, SentCode, WebhookReport };
 
@@ -27,6 +28,7 @@ function origins(): Record<OriginName, string | undefined> {
     library: process.env.EXPO_PUBLIC_LIBRARY_API_ORIGIN,
     webhook: webhookUrl ? new URL(webhookUrl).origin : undefined,
     push: process.env.EXPO_PUBLIC_PUSH_SERVICE_ORIGIN,
+    video: process.env.EXPO_PUBLIC_VIDEO_SERVICE_ORIGIN,
   };
 }
 
@@ -106,6 +108,8 @@ export const standIn = {
   setLatency: (ms: number) => control('POST', '/latency', { ms }),
   /** Merges `changes` into the school settings; a null value removes the setting. */
   changeSettings: (changes: Record<string, unknown>) => control<Record<string, unknown>>('PATCH', '/settings', changes),
+  /** How the video service's player behaves from the next player on: ready delay, buffering, a failure code. */
+  setVideoPlayer: (changes: Partial<FakePlayerSettings>) => control<FakePlayerSettings>('PATCH', '/video-player', changes),
   /** The one-time codes the stand-in "sent", oldest first. */
   otps: () => control<SentCode[]>('GET', '/otps'),
   /** The error reports the chat webhook received. */

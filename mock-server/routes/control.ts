@@ -30,6 +30,10 @@ const latencyBody = v.object({ ms: wholeNumber(0) });
 
 const settingsBody = v.record(v.string(), v.unknown());
 
+const videoPlayerBody = v.partial(
+  v.object({ readyDelayMs: wholeNumber(0), bufferMs: wholeNumber(0), errorCode: v.nullable(wholeNumber(0)) }),
+);
+
 /** The control API for tests and demos, on its own origin; see README.md. */
 export function controlRoutes(control: FastifyInstance, { state }: Context) {
   const done = { ok: true };
@@ -77,6 +81,12 @@ export function controlRoutes(control: FastifyInstance, { state }: Context) {
       else state.data.settings[key] = value;
     }
     return state.data.settings;
+  });
+
+  // How the video service's player behaves from the next player on; reset restores the defaults.
+  control.patch('/control/video-player', async (request) => {
+    state.videoPlayer = { ...state.videoPlayer, ...parseWith(videoPlayerBody, request.body) };
+    return state.videoPlayer;
   });
 
   control.get('/control/otps', async () => state.sentCodes);

@@ -31,6 +31,9 @@ export function appSettingsFor(origins, { purpose, testHooks = false }) {
     EXPO_PUBLIC_PUSH_SERVICE_ORIGIN: origins.push,
     EXPO_PUBLIC_BLOG_URL: `${origins.second}/pages/blog`,
     EXPO_PUBLIC_PRIVACY_POLICY_URL: `${origins.second}/pages/privacy`,
+    EXPO_PUBLIC_VIDEO_SERVICE_ORIGIN: origins.video,
+    EXPO_PUBLIC_VIDEO_PLAYER_API_URL: `${origins.video}/iframe_api`,
+    EXPO_PUBLIC_VIDEO_PAGE_BASE_URL: `${origins.video}/`,
     ...(testHooks ? { EXPO_PUBLIC_TEST_HOOKS: '1' } : null),
   };
 }

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { scriptValue } from '@/utils/scriptValue';
+
 import { pageCounter, PDF_OPEN_OPTIONS } from './pdfDocument';
 
 /**
@@ -14,8 +16,6 @@ import { pageCounter, PDF_OPEN_OPTIONS } from './pdfDocument';
  * and any failure.
  */
 
-/** A value written into the page's script: JSON, with "<" escaped so no text can close the script. */
-const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 let libraryValues: { library: string; documentCode: string } | undefined;
 /** The two sources as script values, made once: they are large. */

@@ -1,27 +1,16 @@
+import { Zoomable } from '@likashefqet/react-native-image-zoom';
 import { useState } from 'react';
 import { Image, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 const MAX_ZOOM = 4;
 
-/** One picture that the guardian can pinch to zoom (1 to 4 times); a picture that fails to load says so. */
+/**
+ * One picture that the guardian can pinch to zoom (1 to 4 times), move about with a finger while zoomed,
+ * and double-tap to zoom in or back; a picture that fails to load says so. At its own size a swipe is
+ * left to the pager around it.
+ */
 export function ZoomableImage({ uri, width, height }: { uri: string; width: number; height: number }) {
   const [failed, setFailed] = useState(false);
-  const scale = useSharedValue(1);
-  const scaleAtStart = useSharedValue(1);
-
-  const pinch = Gesture.Pinch()
-    .onStart(() => {
-      scaleAtStart.value = scale.value;
-    })
-    .onUpdate((event) => {
-      scale.value = Math.min(MAX_ZOOM, Math.max(0.5, scaleAtStart.value * event.scale));
-    })
-    .onEnd(() => {
-      if (scale.value < 1) scale.value = withTiming(1);
-    });
-  const zoomed = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 
   if (failed) {
     return (
@@ -32,16 +21,14 @@ export function ZoomableImage({ uri, width, height }: { uri: string; width: numb
   }
 
   return (
-    <GestureDetector gesture={pinch}>
-      <Animated.View style={[{ width, height }, zoomed]}>
-        <Image
-          accessibilityIgnoresInvertColors
-          source={{ uri }}
-          resizeMode="contain"
-          onError={() => setFailed(true)}
-          style={{ width, height }}
-        />
-      </Animated.View>
-    </GestureDetector>
+    <Zoomable minScale={1} maxScale={MAX_ZOOM} isPinchEnabled isPanEnabled isDoubleTapEnabled style={{ width, height }}>
+      <Image
+        accessibilityIgnoresInvertColors
+        source={{ uri }}
+        resizeMode="contain"
+        onError={() => setFailed(true)}
+        style={{ width, height }}
+      />
+    </Zoomable>
   );
 }

@@ -10,4 +10,5 @@ export const STAND_IN_PORTS = {
   library: 4304,
   webhook: 4305,
   push: 4306,
+  video: 4307,
 } as const;

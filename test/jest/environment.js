@@ -32,6 +32,9 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
       EXPO_PUBLIC_LIBRARY_API_ORIGIN: origins.library,
       EXPO_PUBLIC_ERROR_WEBHOOK_URL: `${origins.webhook}/hooks/test-parent-app`,
       EXPO_PUBLIC_PUSH_SERVICE_ORIGIN: origins.push,
+      EXPO_PUBLIC_VIDEO_SERVICE_ORIGIN: origins.video,
+      EXPO_PUBLIC_VIDEO_PLAYER_API_URL: `${origins.video}/iframe_api`,
+      EXPO_PUBLIC_VIDEO_PAGE_BASE_URL: `${origins.video}/`,
       MOCK_CONTROL_ORIGIN: origins.control,
     });
   }

@@ -11,3 +11,5 @@ jest.mock('expo-status-bar', () => ({ StatusBar: () => null, setStatusBarStyle: 
 jest.mock('expo-notifications');
 jest.mock('@gorhom/bottom-sheet');
 jest.mock('@react-native-community/netinfo');
+jest.mock('react-native-webview');
+jest.mock('expo-screen-orientation');

@@ -24,7 +24,7 @@ const extraQuery = v.object({ ...subjectQuery.entries, extraChapters: v.optional
 /** The most days one request of daily lessons may span. */
 const MAX_LESSON_DAYS = 31;
 /** The id of the live stream that today's first lesson is broadcast on. */
-const LIVE_VIDEO_ID = 'Qm7tXw2LpV4';
+export const LIVE_VIDEO_ID = 'Qm7tXw2LpV4';
 
 function syllabusOf(state: MockState, child: Child): SubjectSyllabus[] {
   return state.data.academics.syllabus.filter((subject) => subject.sectionId === child.enrolment.sectionId);

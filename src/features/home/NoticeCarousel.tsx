@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, type RefObject } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
+import { Carousel } from '@/components/Carousel';
 import { Glyph } from '@/components/Glyph';
 import { Icon } from '@/components/Icon';
 import { iconRegistry } from '@/constants/iconRegistry';
@@ -13,8 +13,8 @@ import NoticeLoader from './NoticeLoader';
 
 const CARD_HEIGHT = 120;
 const CARD_GAP = 8;
-const FIRST_MOVE_MS = 1500;
-const MOVE_EVERY_MS = 4500;
+/** One card on, 1500 ms after the carousel is shown and then every 4500 ms, back to the first after the last. */
+const AUTOPLAY = { firstMoveMs: 1500, everyMs: 4500, wrap: true };
 
 type Slide = { key: string; title: string; button: string; onPress?: () => void };
 
@@ -50,31 +50,6 @@ function ResultCard({ slide, width }: { slide: Slide; width: number }) {
   );
 }
 
-/** Moves the carousel one card on, 1500 ms after it is shown and then every 4500 ms, back to the first after the last. */
-function useAutoplay(scroller: RefObject<ScrollView | null>, count: number, step: number) {
-  const current = useRef(0);
-  useEffect(() => {
-    if (count < 2) return;
-    const move = () => {
-      current.current = (current.current + 1) % count;
-      scroller.current?.scrollTo({ x: current.current * step, animated: true });
-    };
-    let repeat: ReturnType<typeof setInterval> | undefined;
-    const first = setTimeout(() => {
-      move();
-      repeat = setInterval(move, MOVE_EVERY_MS);
-    }, FIRST_MOVE_MS);
-    return () => {
-      clearTimeout(first);
-      clearInterval(repeat);
-    };
-  }, [scroller, count, step]);
-  // A swipe by hand moves the autoplay on from the card it stopped at.
-  return (offsetX: number) => {
-    current.current = Math.round(offsetX / step);
-  };
-}
-
 export type NoticeCarouselProps = { notices: Notice[] | undefined; exams: CompletedExam[] | undefined; isLoading: boolean };
 
 /**
@@ -84,7 +59,6 @@ export type NoticeCarouselProps = { notices: Notice[] | undefined; exams: Comple
 export default function NoticeCarousel({ notices, exams, isLoading }: NoticeCarouselProps) {
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const scroller = useRef<ScrollView>(null);
 
   const noticeList = notices ?? [];
   const exam = latestPublishedExam(exams);
@@ -107,7 +81,6 @@ export default function NoticeCarousel({ notices, exams, isLoading }: NoticeCaro
         : [];
 
   const cardWidth = slides.length === 1 ? width - 8 : width * 0.8;
-  const onSwiped = useAutoplay(scroller, isLoading ? 0 : slides.length, cardWidth + CARD_GAP);
 
   if (isLoading) return <NoticeLoader />;
   if (slides.length === 0) {
@@ -122,20 +95,14 @@ export default function NoticeCarousel({ notices, exams, isLoading }: NoticeCaro
     );
   }
   return (
-    <ScrollView
+    <Carousel
       testID="home-carousel"
-      ref={scroller}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      snapToInterval={cardWidth + CARD_GAP}
-      decelerationRate="fast"
+      data={slides}
+      itemWidth={cardWidth + CARD_GAP}
       style={{ width, marginHorizontal: -16 }}
       contentContainerStyle={{ gap: CARD_GAP, paddingHorizontal: slides.length === 1 ? 4 : 16 }}
-      onMomentumScrollEnd={(event) => onSwiped(event.nativeEvent.contentOffset.x)}
-    >
-      {slides.map((slide) => (
-        <ResultCard key={slide.key} slide={slide} width={cardWidth} />
-      ))}
-    </ScrollView>
+      autoplay={AUTOPLAY}
+      renderItem={(slide) => <ResultCard slide={slide} width={cardWidth} />}
+    />
   );
 }

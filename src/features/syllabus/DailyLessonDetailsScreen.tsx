@@ -1,4 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Header } from '@/components/Header';
@@ -7,8 +8,10 @@ import { ROUTES } from '@/constants/routes';
 import type { DailyLesson } from '@/core/api/accessors/academics.replies';
 import { fileExtension } from '@/utils/files';
 import { webAddress } from '@/utils/links';
+import { extractYouTubeVideoID } from '@/utils/video';
 
 import { CannotOpen } from './CannotOpen';
+import { YTPlayerModal } from './player/YTPlayerModal';
 import { readLessonParam } from './syllabusParams';
 import { TIME_FORMATS, utcTime } from './syllabusReaders';
 
@@ -39,9 +42,10 @@ function Chip({ text }: { text?: string | null }) {
   );
 }
 
-/** One lesson as its card passed it on: name, chapter, description, files, time and subject. */
+/** One lesson as its card passed it on: name, chapter, description, files, time and subject; "Live" plays its video. */
 export default function DailyLessonDetailsScreen() {
   const lesson = readLessonParam(useLocalSearchParams().data);
+  const [isPlayerShown, setIsPlayerShown] = useState(false);
   return (
     <View className="flex-1 bg-background">
       <Header title="Lesson Detail" showNotificationIcon />
@@ -68,10 +72,22 @@ export default function DailyLessonDetailsScreen() {
               <Chip text={lesson.subjectName} />
             </View>
           </View>
+          {lesson.isLiveLesson ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Live"
+              onPress={() => setIsPlayerShown(true)}
+              className="min-h-[48px] flex-row items-center justify-center gap-2 rounded-full bg-blue px-6"
+            >
+              <Icon icon="live" size={15} />
+              <Text className="font-semibold text-base text-white">Live</Text>
+            </Pressable>
+          ) : null}
         </ScrollView>
       ) : (
         <CannotOpen what="lesson" />
       )}
+      <YTPlayerModal visible={isPlayerShown} onClose={() => setIsPlayerShown(false)} videoId={extractYouTubeVideoID(lesson?.liveUrl)} />
     </View>
   );
 }

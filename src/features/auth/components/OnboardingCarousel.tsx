@@ -1,76 +1,36 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
 
+import { Carousel, type CarouselHandle } from '@/components/Carousel';
 import { screenWidth } from '@/constants/screen';
 import type { OnboardingSlide } from '@/core/api/accessors/auth.replies';
 import { isWebAddress } from '@/utils/links';
 
-const FIRST_MOVE_DELAY_MS = 1500;
-const MOVE_EVERY_MS = 4500;
+/** One slide on after 1500 ms, then one every 4500 ms, stopping at the last. */
+const AUTOPLAY = { firstMoveMs: 1500, everyMs: 4500, wrap: false };
 
 type OnboardingCarouselProps = { slides: OnboardingSlide[]; keyboardVisible: boolean };
 
 /**
- * Slides one screen wide that move on by themselves: after 1500 ms, one slide every 4500 ms, stopping at
- * the last one. Titles, descriptions and the dots make way while the keyboard is up.
+ * Slides one screen wide that move on by themselves. Titles, descriptions and the dots make way while the
+ * keyboard is up; a dot shows its slide.
  */
 export function OnboardingCarousel({ slides, keyboardVisible }: OnboardingCarouselProps) {
-  const scrollRef = useRef<ScrollView>(null);
-  const shownIndex = useRef(0);
+  const carousel = useRef<CarouselHandle>(null);
   const [index, setIndex] = useState(0);
   const count = slides.length;
 
-  const showSlide = useCallback((next: number) => {
-    shownIndex.current = next;
-    setIndex(next);
-    scrollRef.current?.scrollTo({ x: next * screenWidth, animated: true });
-  }, []);
-
-  useEffect(() => {
-    if (count < 2) return;
-    let mover: ReturnType<typeof setInterval> | undefined;
-    const start = setTimeout(() => {
-      // Moves on from the slide shown now, also after a swipe or a tap on a dot.
-      mover = setInterval(() => {
-        const next = shownIndex.current + 1;
-        if (next < count) showSlide(next);
-      }, MOVE_EVERY_MS);
-    }, FIRST_MOVE_DELAY_MS);
-    return () => {
-      clearTimeout(start);
-      clearInterval(mover);
-    };
-  }, [count, showSlide]);
-
-  const followSwipe = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const swipedTo = Math.round(event.nativeEvent.contentOffset.x / screenWidth);
-    if (swipedTo !== shownIndex.current && swipedTo >= 0 && swipedTo < count) {
-      shownIndex.current = swipedTo;
-      setIndex(swipedTo);
-    }
-  };
-
   return (
     <View className="flex-1">
-      <ScrollView
-        ref={scrollRef}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={followSwipe}
-        scrollEventThrottle={32}
-        className="flex-1"
-      >
-        {slides.map((slide, slideIndex) => (
-          <View key={slideIndex} style={{ width: screenWidth }} className="flex-1">
+      <Carousel
+        ref={carousel}
+        data={slides}
+        itemWidth={screenWidth}
+        style={{ flex: 1 }}
+        autoplay={AUTOPLAY}
+        onIndexChange={setIndex}
+        renderItem={(slide) => (
+          <View style={{ width: screenWidth }} className="flex-1">
             {isWebAddress(slide.url) ? (
               <Image
                 accessibilityIgnoresInvertColors
@@ -88,8 +48,8 @@ export function OnboardingCarousel({ slides, keyboardVisible }: OnboardingCarous
               </View>
             )}
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
       {keyboardVisible || count === 0 ? null : (
         <View className="flex-row items-center justify-center">
           {slides.map((_slide, dotIndex) => (
@@ -98,7 +58,7 @@ export function OnboardingCarousel({ slides, keyboardVisible }: OnboardingCarous
               accessibilityRole="button"
               accessibilityLabel={`Slide ${dotIndex + 1} of ${count}`}
               accessibilityState={{ selected: dotIndex === index }}
-              onPress={() => showSlide(dotIndex)}
+              onPress={() => carousel.current?.scrollTo(dotIndex)}
               hitSlop={{ left: 8, right: 8 }}
               className="h-[44px] w-[28px] items-center justify-center"
             >

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { YTWebView as default } from '@/components/video/YTWebView';

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { PlayerScreenComponent as default } from '@/features/syllabus/player/PlayerScreenComponent';

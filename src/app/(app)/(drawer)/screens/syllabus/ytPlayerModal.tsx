@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { YTPlayerModal as default } from '@/features/syllabus/player/YTPlayerModal';

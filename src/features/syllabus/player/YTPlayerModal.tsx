@@ -1,0 +1,43 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect } from 'react';
+import { Modal, Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { wishOrientation } from '@/core/platform/orientation';
+
+import { PlayerScreenComponent } from './PlayerScreenComponent';
+
+export type YTPlayerModalProps = { visible: boolean; onClose: () => void; videoId: string | null };
+
+/**
+ * The live-lesson player, full screen and in landscape while shown. Each showing makes a new player; the
+ * back button and the phone's back button close it through `onClose`. Hidden or gone, it leaves the
+ * screen's orientation free.
+ */
+export function YTPlayerModal({ visible, onClose, videoId }: YTPlayerModalProps) {
+  const { top, left } = useSafeAreaInsets();
+
+  useEffect(() => {
+    void wishOrientation(visible ? 'landscape' : 'free');
+  }, [visible]);
+  useEffect(() => () => void wishOrientation('free'), []);
+
+  return (
+    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose} supportedOrientations={['landscape', 'portrait']}>
+      {visible ? (
+        <View className="flex-1 bg-black">
+          <PlayerScreenComponent videoId={videoId} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close the player"
+            onPress={onClose}
+            className="absolute h-12 w-12 items-center justify-center rounded-full"
+            style={{ top: top + 12, left: left + 12, backgroundColor: 'rgba(239,76,76,0.3)' }}
+          >
+            <Feather name="arrow-left" size={24} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
