@@ -1,9 +1,10 @@
-import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { themeConfig } from '@/constants/theme';
 
 import { Icon } from './Icon';
 import { ProgressRing } from './ProgressRing';
+import { Text } from './Text';
 
 const TRACK_COLOR = '#E9E9EF';
 

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import { cn } from '@/utils/cn';
+
+import { Spinner } from './Spinner';
+import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 type PrimaryButtonProps = {
   label: string;
@@ -17,7 +20,7 @@ type PrimaryButtonProps = {
 /** The full-width blue button of the sign-in and account forms. */
 export function PrimaryButton({ label, onPress, busy, disabled, trailing, className }: PrimaryButtonProps) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(busy) }}
@@ -30,13 +33,13 @@ export function PrimaryButton({ label, onPress, busy, disabled, trailing, classN
       )}
     >
       {busy ? (
-        <ActivityIndicator size="small" color="#fff" />
+        <Spinner size="small" color="#fff" />
       ) : (
         <>
           <Text className="font-semibold text-lg text-white">{label}</Text>
           {trailing}
         </>
       )}
-    </Pressable>
+    </Touchable>
   );
 }

@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SyllabusDetailLoader } from '@/components/loaders/SyllabusLoaders';
+import { Text } from '@/components/Text';
 import { useGetExtraLesson } from '@/core/api/accessors/academics';
 import { useSessionContext } from '@/core/session/SessionProvider';
 

@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { SyllabusDetailLoader } from '@/components/loaders/SyllabusLoaders';
+import { Text } from '@/components/Text';
 import { useGetExtraLesson } from '@/core/api/accessors/academics';
 import { useSessionContext } from '@/core/session/SessionProvider';
 
