@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { getSubjectStyles } from '@/constants/lookups';
 import { ROUTES } from '@/constants/routes';
 import { screenWidth } from '@/constants/screen';
@@ -16,7 +18,7 @@ import CopyCheckLoader from './CopyCheckLoaders';
 function SubjectTile({ icon, iconSize, name, count, onPress }: { icon: string; iconSize: number; name: string; count: number; onPress: () => void }) {
   const line = `${count} Checked Copy`;
   return (
-    <Pressable
+    <Touchable
       testID="copy-check-tile"
       accessibilityRole="button"
       accessibilityLabel={`${name}, ${line}`}
@@ -29,7 +31,7 @@ function SubjectTile({ icon, iconSize, name, count, onPress }: { icon: string; i
         {name}
       </Text>
       <Text className="font-normal text-sm text-grey">{line}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import type { CopyCheckEntry } from '@/core/api/accessors/academics.replies';
 import { capitalizeWords } from '@/utils/text';
 

@@ -1,12 +1,15 @@
 import dayjs from 'dayjs';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { FailureState } from '@/components/FailureState';
 import { Header } from '@/components/Header';
 import { MonthCalendar, type CalendarDay } from '@/components/MonthCalendar';
 import { MonthSelector } from '@/components/MonthSelector';
+import { Spinner } from '@/components/Spinner';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import type { CopyCheckDetailsParams } from '@/constants/routes';
 import { themeConfig } from '@/constants/theme';
 import { getCopyCheckData, getCopyCheckMonthlyData } from '@/core/api/accessors/academics';
@@ -20,19 +23,18 @@ const DAY_SIDE = 36;
 
 function DayCell({ day, color, onPress }: { day: CalendarDay; color: string | undefined; onPress: (date: string) => void }) {
   return (
-    <Pressable
+    <Touchable
       testID={`copy-check-day-${day.date}`}
       accessibilityRole="button"
       accessibilityLabel={dayjs(day.date).format('D MMMM YYYY')}
       onPress={() => onPress(day.date)}
-      hitSlop={6}
       className="items-center justify-center rounded-full"
       style={{ width: DAY_SIDE, height: DAY_SIDE, backgroundColor: color }}
     >
       <Text className="font-medium text-sm" style={{ color: textColorOver(color) }}>
         {day.day}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -122,7 +124,7 @@ export default function SubjectCopyCheckScreen() {
           Monthly performance
         </Text>
         {monthly.isLoading ? (
-          <ActivityIndicator testID="monthly-performance-loading" color="#0081F8" />
+          <Spinner testID="monthly-performance-loading" color="#0081F8" />
         ) : (
           <View className="mx-4 flex-row flex-wrap justify-between">
             {grades.map((grade, index) => (

@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 
 import { getWeekRange, weekLabel } from './copyCheckReaders';
 
@@ -15,14 +17,14 @@ export type WeekSelectorProps = {
 
 function Chevron({ label, name, onPress }: { label: string; name: 'chevronLeft' | 'chevronRight'; onPress: () => void }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       className="h-12 w-12 items-center justify-center rounded-lg border border-border2 bg-white"
     >
       <Glyph name={name} size={18} color="#000000" />
-    </Pressable>
+    </Touchable>
   );
 }
 

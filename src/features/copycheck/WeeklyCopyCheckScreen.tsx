@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
 import { Header } from '@/components/Header';
+import { Text } from '@/components/Text';
 import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { VirtualList } from '@/components/VirtualList';
 import { getCopyCheckData } from '@/core/api/accessors/academics';

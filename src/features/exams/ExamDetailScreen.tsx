@@ -1,10 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import { getSubjectIcon } from '@/constants/lookups';
 import type { ExamDetailParams } from '@/constants/routes';
 import { getExamByExamId } from '@/core/api/accessors/academics';

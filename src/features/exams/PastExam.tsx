@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
 import { SyllabusDetailLoader } from '@/components/loaders/SyllabusLoaders';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import { useGetPerformanceAnalysis, useGetStudentSubjects } from '@/core/api/accessors/academics';
 import type { PerformancePoint, StudentSubject } from '@/core/api/accessors/academics.replies';
@@ -33,7 +35,7 @@ export function StudentResult({ toggleVisible, selectedSubject }: StudentResultP
       </Text>
       <View className="items-end">
         <Text className="font-normal text-xs text-grey">Subjects : </Text>
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={`Subjects: ${subject}`}
           onPress={toggleVisible}
@@ -43,7 +45,7 @@ export function StudentResult({ toggleVisible, selectedSubject }: StudentResultP
             {subject}
           </Text>
           <Icon icon="downArrow" size={12} />
-        </Pressable>
+        </Touchable>
       </View>
     </View>
   );
@@ -80,14 +82,14 @@ export function CompletedExamItems({ item, performanceData, performanceUnknown =
           <Text className="font-medium text-sm text-greyTxt">{completedRange(item)}</Text>
         </View>
         {declared ? (
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel={`View Results of ${name}`}
             onPress={() => router.push(ROUTES.examResult(item))}
             className="min-h-[48px] justify-center rounded-xl bg-blue px-4"
           >
             <Text className="font-semibold text-sm text-white">View Results</Text>
-          </Pressable>
+          </Touchable>
         ) : null}
       </View>
       {declared ? <Text className="mt-3 font-normal text-xs text-grey">Result declared for:</Text> : null}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Text, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { PerformancePoint } from '@/core/api/accessors/academics.replies';
 
 import { LineChart } from './charts';

@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ProgressRing } from '@/components/ProgressRing';
+import { Text } from '@/components/Text';
 
 const SIZE = 50;
 const STROKE = 2;

@@ -1,12 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { SyllabusDetailLoader } from '@/components/loaders/SyllabusLoaders';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import { getStudentReportCard } from '@/core/api/accessors/academics';
 import type { ReportCardEntry } from '@/core/api/accessors/academics.replies';
@@ -17,7 +19,7 @@ import { issuedOnText } from './examReaders';
 function ReportCardRow({ card, onPress }: { card: ReportCardEntry; onPress: () => void }) {
   const issued = `Issued on:- ${issuedOnText(card.issuedOn)}`;
   return (
-    <Pressable
+    <Touchable
       testID="report-card-row"
       accessibilityRole="button"
       accessibilityLabel={`${card.title}, ${issued}, View Report Card`}
@@ -33,7 +35,7 @@ function ReportCardRow({ card, onPress }: { card: ReportCardEntry; onPress: () =
           <Text className="font-medium text-xs text-grey">View Report Card</Text>
         </View>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

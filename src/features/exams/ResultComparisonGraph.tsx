@@ -1,5 +1,6 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import type { ComparisonPoint } from '@/core/api/accessors/academics.replies';
 
 import { BarChart } from './charts';

@@ -1,10 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { FailureState } from '@/components/FailureState';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import { useGetExamResult, useGetExamResultGraph, useGetStudentSubjects } from '@/core/api/accessors/academics';
 import type { ExamResultReply, SubjectResult } from '@/core/api/accessors/academics.replies';
 import { useSessionContext } from '@/core/session/SessionProvider';

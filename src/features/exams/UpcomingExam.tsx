@@ -1,8 +1,10 @@
 import { useRouter } from 'expo-router';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { VirtualList } from '@/components/VirtualList';
 import { ROUTES } from '@/constants/routes';
@@ -18,7 +20,7 @@ function UpcomingExamCard({ exam, onPress }: { exam: UpcomingExamEntry; onPress:
   const name = capitalizeWords(exam.examName);
   const range = upcomingRange(exam);
   return (
-    <Pressable
+    <Touchable
       testID="upcoming-exam-card"
       accessibilityRole="button"
       accessibilityLabel={`${name}, from ${range}`}
@@ -29,7 +31,7 @@ function UpcomingExamCard({ exam, onPress }: { exam: UpcomingExamEntry; onPress:
       <View className="my-3 h-px bg-border1" />
       <Text className="font-normal text-xs text-grey">From:</Text>
       <Text className="font-medium text-base text-greyTxt">{range}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
