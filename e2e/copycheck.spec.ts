@@ -39,13 +39,13 @@ test('copy checking: the subjects, this week, and a subject’s month, this one 
   await expect(visibleHeading(page, 'Copy Check List')).toBeVisible();
   await expect(page.getByTestId('copy-check-tile')).toHaveCount(dashboard.result.length + 1);
 
-  await page.getByRole('button', { name: `All Subjects, ${dashboard.total} Checked Copy` }).click();
+  await page.getByTestId('copy-check-tile').filter({ hasText: 'All Subjects' }).filter({ hasText: `${dashboard.total} Checked Copy` }).click();
   await expect(page.getByText('This Week', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Previous week' }).click();
   await expect(page.getByText('This Week', { exact: true })).toHaveCount(0);
   await page.goBack();
 
-  await page.getByRole('button', { name: `${subject.name}, ${subject.count} Checked Copy` }).click();
+  await page.getByTestId('copy-check-tile').filter({ hasText: subject.name }).filter({ hasText: `${subject.count} Checked Copy` }).click();
   await expect(visibleHeading(page, monthTitle(today))).toBeVisible();
   await expect(page.getByRole('button', { name: monthLabel(today) })).toBeVisible();
   await expect(page.getByText('Monthly performance')).toBeVisible();

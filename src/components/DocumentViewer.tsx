@@ -48,6 +48,9 @@ export function reportExtension(uri: string | null | undefined): string {
  */
 export type DocumentViewerParams = { uri?: string; title?: string; type?: string; fileName?: string };
 
+/** The page title of a file opened without a title or a name. */
+const DEFAULT_PAGE_TITLE = 'Document';
+
 /** The name a report is saved under when its `fileName` has nothing safe in it. */
 const DEFAULT_REPORT_NAME = 'document';
 const DOWNLOAD_GLYPH_COLOR = '#4E5058';
@@ -150,7 +153,7 @@ export function DocumentViewer({ uri: embeddedUri }: { uri?: string }) {
 
   return (
     <View className="flex-1 bg-white" style={isScreen ? { paddingBottom: bottom } : undefined}>
-      {isScreen ? <Header title={single(params.title)} /> : null}
+      {isScreen ? <Header title={single(params.title)} pageTitle={safeFileName(single(params.fileName), DEFAULT_PAGE_TITLE)} /> : null}
       {isReport && address ? (
         <View className="absolute right-2" style={{ top: top + 4 }}>
           <FileDownloader fileUrl={address} fileName={`${safeFileName(single(params.fileName), DEFAULT_REPORT_NAME)}.${reportExtension(address)}`}>

@@ -54,15 +54,18 @@ describe('the dashboard', () => {
     const dashboard = await secondReply<Dashboard>(`${PATHS.dashboard}?studentId=${child.studentId}`, session.token);
     await screensSettled();
 
-    expect(screen.getAllByTestId('copy-check-tile').map((tile) => tile.props.accessibilityLabel)).toEqual([
-      `All Subjects, ${dashboard.total} Checked Copy`,
-      ...dashboard.result.map((subject) => `${subject.name}, ${subject.count} Checked Copy`),
-    ]);
+    const tiles = screen.getAllByTestId('copy-check-tile');
+    const expected = [{ name: 'All Subjects', count: dashboard.total }, ...dashboard.result];
+    expect(tiles).toHaveLength(expected.length);
+    expected.forEach(({ name, count }, index) => {
+      expect(within(tiles[index]).getByText(name)).toBeTruthy();
+      expect(within(tiles[index]).getByText(`${count} Checked Copy`)).toBeTruthy();
+    });
 
-    fireEvent.press(screen.getByRole('button', { name: /^All Subjects,/ }));
+    fireEvent.press(tiles[0]);
     expect(app.getPathname()).toBe('/screens/copycheck/allSubjectCheckList');
     act(() => router.back());
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${dashboard.result[0].name},`) }));
+    fireEvent.press(screen.getAllByTestId('copy-check-tile')[1]);
     expect(app.getPathname()).toBe('/screens/copycheck/details');
     expect(app.getSearchParams()).toEqual({ subjectId: String(dashboard.result[0].id) });
   });
@@ -123,7 +126,7 @@ describe('a subject’s month', () => {
     const dashboard = await secondReply<Dashboard>(`${PATHS.dashboard}?studentId=${child.studentId}`, session.token);
     await screensSettled();
     const subject = dashboard.result[0];
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${subject.name},`) }));
+    fireEvent.press(screen.getAllByTestId('copy-check-tile')[1]);
     await screensSettled();
 
     const today = dayjs().format(DAY);

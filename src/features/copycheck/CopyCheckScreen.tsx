@@ -21,7 +21,7 @@ function SubjectTile({ icon, iconSize, name, count, onPress }: { icon: string; i
     <Touchable
       testID="copy-check-tile"
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${line}`}
+      accessibilityLabel={null}
       onPress={onPress}
       className="mb-4 items-center gap-2 rounded-xl bg-white p-4 shadow-sm"
       style={{ width: screenWidth * 0.45 }}

@@ -8,21 +8,27 @@ import {
   firstDayOf,
   getWeekRange,
   isCurrentWeek,
+  isDarkColor,
   remarksDayFor,
   textColorOver,
   weekLabel,
 } from './copyCheckReaders';
 
 describe('remark colours', () => {
+  // Dark by brightness takes white text, light takes black, unless that reads below 4.5:1: then the other.
   it.each([
-    ['#EF4C4C', 124.7, '#FFFFFF'],
-    ['#EE5C2E', 130.4, '#000000'],
-    ['#808080', 128, '#000000'],
-    ['#7F7F7F', 127, '#FFFFFF'],
-    ['rgb(0, 0, 0)', 0, '#FFFFFF'],
-    ['white', 255, '#000000'],
-  ])('%s has brightness %d and %s text', (color, brightness, text) => {
+    ['#EF4C4C', 124.7, true, '#000000'],
+    ['#EE5C2E', 130.4, false, '#000000'],
+    ['#808080', 128, false, '#000000'],
+    ['#7F7F7F', 127, true, '#000000'],
+    ['#0081F8', 104, true, '#000000'],
+    ['#C62828', 87.2, true, '#FFFFFF'],
+    ['#148340', 90.2, true, '#FFFFFF'],
+    ['rgb(0, 0, 0)', 0, true, '#FFFFFF'],
+    ['white', 255, false, '#000000'],
+  ])('%s has brightness %d (dark: %s) and %s text', (color, brightness, dark, text) => {
     expect(colorBrightness(color)).toBeCloseTo(brightness, 1);
+    expect(isDarkColor(color)).toBe(dark);
     expect(textColorOver(color)).toBe(text);
   });
 

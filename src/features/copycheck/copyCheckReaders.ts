@@ -25,21 +25,50 @@ export function drawableColor(color: string | null | undefined): string | undefi
   return normalizeColor(color.trim()) === null ? undefined : color.trim();
 }
 
-/** Perceived brightness by the W3C formula, (299 R + 587 G + 114 B) / 1000; undefined for no colour. */
-export function colorBrightness(color: string | null | undefined): number | undefined {
+/** A colour text's red, green and blue channels, 0 to 255; undefined for no colour. */
+function channels(color: string | null | undefined): [number, number, number] | undefined {
   const value = color ? normalizeColor(color.trim()) : null;
   if (value === null) return undefined;
-  const red = (value >>> 24) & 0xff;
-  const green = (value >>> 16) & 0xff;
-  const blue = (value >>> 8) & 0xff;
-  return (299 * red + 587 * green + 114 * blue) / 1000;
+  return [(value >>> 24) & 0xff, (value >>> 16) & 0xff, (value >>> 8) & 0xff];
+}
+
+/** Perceived brightness by the W3C formula, (299 R + 587 G + 114 B) / 1000; undefined for no colour. */
+export function colorBrightness(color: string | null | undefined): number | undefined {
+  const rgb = channels(color);
+  return rgb && (299 * rgb[0] + 587 * rgb[1] + 114 * rgb[2]) / 1000;
 }
 
 /** Dark means a brightness below 128; no colour is not dark. */
 export const isDarkColor = (color: string | null | undefined) => (colorBrightness(color) ?? 255) < 128;
 
-/** The text colour over a background: white over a dark one, black over a light one or none. */
-export const textColorOver = (color: string | null | undefined) => (isDarkColor(color) ? '#FFFFFF' : '#000000');
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+/** The contrast a text needs against its background to be read comfortably. */
+const READABLE_CONTRAST = 4.5;
+
+/** Relative luminance, as contrast ratios are reckoned. */
+function luminance([red, green, blue]: [number, number, number]) {
+  const linear = (channel: number) => {
+    const share = channel / 255;
+    return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+}
+
+/**
+ * The text colour over a background: white over a dark one, black over a light one or none. Where that
+ * choice would read below 4.5:1 (mid reds and blues such as "#EF4C4C" are dark yet too light for white
+ * text), the other one is taken: one of the two always reaches it.
+ */
+export function textColorOver(color: string | null | undefined): string {
+  const rgb = channels(color);
+  if (!rgb) return BLACK;
+  const background = luminance(rgb);
+  const whiteContrast = 1.05 / (background + 0.05);
+  const blackContrast = (background + 0.05) / 0.05;
+  if (isDarkColor(color)) return whiteContrast >= READABLE_CONTRAST ? WHITE : BLACK;
+  return blackContrast >= READABLE_CONTRAST ? BLACK : WHITE;
+}
 
 // ---- Weeks ------------------------------------------------------------------------------------------
 

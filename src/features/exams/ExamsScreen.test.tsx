@@ -57,7 +57,7 @@ describe('upcoming exams and date sheets', () => {
 
     // The exam whose date sheet has two papers on some days.
     const paired = upcoming.find((exam) => exam.examName === 'Periodic Test 3')!;
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${paired.examName},`) }));
+    fireEvent.press(screen.getByText(paired.examName));
     await screen.findByText('Exam Details');
     await screensSettled();
 

@@ -2,12 +2,15 @@ import { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { themeConfig } from '@/constants/theme';
 import type { PerformancePoint } from '@/core/api/accessors/academics.replies';
 
 import { LineChart } from './charts';
 import { performanceSeries } from './examReaders';
 
-const BLUE = '#0081F8';
+const BLUE = themeConfig.colors.blue;
+/** A grey dark enough to read at 4.5:1 on white. */
+const TICK_GREY = '#767676';
 const CHART_HEIGHT = 200;
 const Y_LABEL_WIDTH = 30;
 const LABEL_WIDTH = 64;
@@ -101,7 +104,7 @@ export default function PerformanceGraph({ performanceData }: PerformanceGraphPr
           xAxisThickness={0}
           rulesType="solid"
           rulesColor="#EAEAEA"
-          yAxisTextStyle={{ ...axisLabel, color: '#A9A9A9' }}
+          yAxisTextStyle={{ ...axisLabel, color: TICK_GREY }}
           xAxisLabelsHeight={X_LABELS_HEIGHT}
           color={BLUE}
           thickness={1.5}

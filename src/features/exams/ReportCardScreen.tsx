@@ -22,7 +22,7 @@ function ReportCardRow({ card, onPress }: { card: ReportCardEntry; onPress: () =
     <Touchable
       testID="report-card-row"
       accessibilityRole="button"
-      accessibilityLabel={`${card.title}, ${issued}, View Report Card`}
+      accessibilityLabel={null}
       onPress={onPress}
       className="mx-4 mb-4 flex-row items-center gap-4 rounded-xl border border-border1 bg-white p-4"
     >

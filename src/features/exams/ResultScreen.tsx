@@ -6,6 +6,7 @@ import { FailureState } from '@/components/FailureState';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { themeConfig } from '@/constants/theme';
 import { useGetExamResult, useGetExamResultGraph, useGetStudentSubjects } from '@/core/api/accessors/academics';
 import type { ExamResultReply, SubjectResult } from '@/core/api/accessors/academics.replies';
 import { useSessionContext } from '@/core/session/SessionProvider';
@@ -19,6 +20,10 @@ import { StudentResult } from './PastExam';
 import ResultComparisonGraph from './ResultComparisonGraph';
 import SubjectSelectModal from './SubjectSelectModal';
 import { useSubjectFilter } from './useSubjectFilter';
+
+// Amber and green a few shades darker than the brand's, so the figures read at 4.5:1 on their cards.
+const AVERAGE_TEXT = '#9E5A0B';
+const TOP_TEXT = '#0F7A2B';
 
 type TotalMarksItemProps = { obtained: number | null; maxMarks: number | null; title: string; background: string; color: string };
 
@@ -121,9 +126,9 @@ export default function ResultScreen() {
       <ScrollView contentContainerStyle={{ paddingBottom: 100 }}>
         <StudentResult toggleVisible={subjectFilter.toggleVisible} selectedSubject={subjectFilter.selected} />
         <View className="flex-row justify-between px-4">
-          <TotalMarksItem title="Average Marks" obtained={reply.average} maxMarks={reply.averageOutOf} background="#FFF9E9" color="#E18921" />
-          <TotalMarksItem title="Top Marks" obtained={reply.topMarks} maxMarks={reply.topMarksOutOf} background="#DBFFDC" color="#16B726" />
-          <TotalMarksItem title="Your Marks" obtained={reply.totalMarks} maxMarks={reply.totalOutOf} background="#0081F8" color="#FFFFFF" />
+          <TotalMarksItem title="Average Marks" obtained={reply.average} maxMarks={reply.averageOutOf} background="#FFF9E9" color={AVERAGE_TEXT} />
+          <TotalMarksItem title="Top Marks" obtained={reply.topMarks} maxMarks={reply.topMarksOutOf} background="#DBFFDC" color={TOP_TEXT} />
+          <TotalMarksItem title="Your Marks" obtained={reply.totalMarks} maxMarks={reply.totalOutOf} background={themeConfig.colors.blue} color="#FFFFFF" />
         </View>
         <ShowSubjectWise resultData={reply} />
         {showsRankCard(reply.percentage, showRank) ? <RankItem resultData={reply} /> : null}

@@ -23,7 +23,7 @@ function UpcomingExamCard({ exam, onPress }: { exam: UpcomingExamEntry; onPress:
     <Touchable
       testID="upcoming-exam-card"
       accessibilityRole="button"
-      accessibilityLabel={`${name}, from ${range}`}
+      accessibilityLabel={null}
       onPress={onPress}
       className="mx-4 mb-4 rounded-xl border border-border1 bg-white p-4"
     >
