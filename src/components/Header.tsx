@@ -17,7 +17,7 @@ export const HEADER_HEIGHT = 56;
 
 export type HeaderProps = {
   title?: string;
-  /** The page title of a screen whose bar shows no title. */
+  /** The page's title while the bar shows no title (the browser's tab always names the page). */
   pageTitle?: string;
   /** Shows the bell that opens the notification list. */
   showNotificationIcon?: boolean;
@@ -44,7 +44,7 @@ function BackButton({ onPress }: { onPress: () => void }) {
 
 export type TopBarProps = {
   title: string | undefined;
-  /** The page title of a screen whose bar shows no title. */
+  /** The page's title while the bar shows no title. */
   pageTitle?: string;
   /** The back arrow's press. */
   onBack: () => void;

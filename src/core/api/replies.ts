@@ -28,6 +28,9 @@ export const text = v.nullish(v.string(), '');
 /** A text that may be missing or null, and stays so. */
 export const maybeText = v.nullish(v.string());
 
+/** A text to show that the back end sometimes sends as a number (a phone or vehicle number); missing or null stays so. */
+export const shownText = v.nullish(v.pipe(v.union([v.string(), v.number()]), v.transform(String)));
+
 /** The `error` flag of a reply that reports its own outcome; any truthy value is set. */
 export const errorFlag = v.nullish(v.union([v.boolean(), v.string(), v.number()]));
 

@@ -10,12 +10,13 @@ import { ROUTES } from '@/constants/routes';
 import type { DailyLesson } from '@/core/api/accessors/academics.replies';
 import { fileExtension } from '@/utils/files';
 import { webAddress } from '@/utils/links';
+import { utcTime } from '@/utils/utcTime';
 import { extractYouTubeVideoID } from '@/utils/video';
 
 import { CannotOpen } from './CannotOpen';
 import { YTPlayerModal } from './player/YTPlayerModal';
 import { readLessonParam } from './syllabusParams';
-import { TIME_FORMATS, utcTime } from './syllabusReaders';
+import { TIME_FORMATS } from './syllabusReaders';
 
 type Attachment = DailyLesson['attachments'][number];
 

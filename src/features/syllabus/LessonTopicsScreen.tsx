@@ -6,12 +6,13 @@ import { SyllabusDetailLoader } from '@/components/loaders/SyllabusLoaders';
 import { Text } from '@/components/Text';
 import { useGetExtraLesson } from '@/core/api/accessors/academics';
 import { useSessionContext } from '@/core/session/SessionProvider';
+import { utcTime } from '@/utils/utcTime';
 
 import { CannotOpen } from './CannotOpen';
 import { StatusChip } from './StatusChip';
 import { SyllabusList } from './SyllabusList';
 import { readTopicParams } from './syllabusParams';
-import { TIME_FORMATS, utcTime } from './syllabusReaders';
+import { TIME_FORMATS } from './syllabusReaders';
 
 /** A chapter's topics, with their status, first class and teacher. */
 export default function LessonTopicsScreen() {
