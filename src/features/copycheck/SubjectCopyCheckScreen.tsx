@@ -9,7 +9,7 @@ import { MonthCalendar, type CalendarDay } from '@/components/MonthCalendar';
 import { MonthSelector } from '@/components/MonthSelector';
 import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
-import { Touchable } from '@/components/Touchable';
+import { MIN_TOUCH_SIZE, Touchable } from '@/components/Touchable';
 import type { CopyCheckDetailsParams } from '@/constants/routes';
 import { themeConfig } from '@/constants/theme';
 import { getCopyCheckData, getCopyCheckMonthlyData } from '@/core/api/accessors/academics';
@@ -22,18 +22,24 @@ import { RemarkItem } from './RemarkItem';
 const DAY_SIDE = 36;
 
 function DayCell({ day, color, onPress }: { day: CalendarDay; color: string | undefined; onPress: (date: string) => void }) {
+  // The whole 48 dp square can be pressed; the circle inside carries the day's colour.
   return (
     <Touchable
-      testID={`copy-check-day-${day.date}`}
       accessibilityRole="button"
       accessibilityLabel={dayjs(day.date).format('D MMMM YYYY')}
       onPress={() => onPress(day.date)}
-      className="items-center justify-center rounded-full"
-      style={{ width: DAY_SIDE, height: DAY_SIDE, backgroundColor: color }}
+      className="items-center justify-center"
+      style={{ width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, marginHorizontal: (DAY_SIDE - MIN_TOUCH_SIZE) / 2 }}
     >
-      <Text className="font-medium text-sm" style={{ color: textColorOver(color) }}>
-        {day.day}
-      </Text>
+      <View
+        testID={`copy-check-day-${day.date}`}
+        className="items-center justify-center rounded-full"
+        style={{ width: DAY_SIDE, height: DAY_SIDE, backgroundColor: color }}
+      >
+        <Text className="font-medium text-sm" style={{ color: textColorOver(color) }}>
+          {day.day}
+        </Text>
+      </View>
     </Touchable>
   );
 }
