@@ -74,5 +74,6 @@ export async function renderSignedIn({ initialUrl, screens, who = 'parent', sett
       settings: { ...session.settings, ...settings },
     }),
   });
+  await screen.findAllByRole('header');
   return { app, session, child: session.students[activeIndex] };
 }

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { MONTH_FORMAT } from '@/components/MonthSelector';
-import { formatDate } from '@/utils/time';
+import { formatDay } from '@/utils/time';
 
 dayjs.extend(customParseFormat);
 
@@ -122,4 +122,4 @@ export function countText(count: number | null | undefined): string {
 }
 
 /** A check's date as the remark card shows it: "05 Mar". */
-export const remarkDate = (date: string | null | undefined) => formatDate(date, 'DD MMM');
+export const remarkDate = (date: string | null | undefined) => formatDay(date, 'DD MMM');

@@ -12,7 +12,7 @@ import { getExamByExamId } from '@/core/api/accessors/academics';
 import type { ExamPaper } from '@/core/api/accessors/academics.replies';
 import { cn } from '@/utils/cn';
 import { paramText } from '@/utils/routeParams';
-import { formatDate } from '@/utils/time';
+import { formatDay } from '@/utils/time';
 
 import { ExamDetailsLoader } from './ExamLoaders';
 import { figure, papersByDate, sheetDay } from './examReaders';
@@ -23,8 +23,8 @@ function PaperRow({ paper, isFirst, isLast }: { paper: ExamPaper; isFirst: boole
       <View className="items-center self-stretch">
         <View className={cn('w-px flex-1', isFirst ? 'bg-transparent' : 'bg-border2')} />
         <View className="h-[50px] w-[50px] items-center justify-center rounded-full bg-[#E7EDFE]">
-          <Text className="font-semibold text-base text-header">{formatDate(paper.date, 'DD')}</Text>
-          <Text className="font-normal text-xs text-grey">{formatDate(paper.date, 'MMM')}</Text>
+          <Text className="font-semibold text-base text-header">{formatDay(paper.date, 'DD')}</Text>
+          <Text className="font-normal text-xs text-grey">{formatDay(paper.date, 'MMM')}</Text>
         </View>
         <View className={cn('w-px flex-1', isLast ? 'bg-transparent' : 'bg-border2')} />
       </View>

@@ -10,7 +10,7 @@ import type {
 } from '@/core/api/accessors/academics.replies';
 import type { CompletedExam } from '@/core/api/accessors/home.replies';
 import { readNumber } from '@/utils/numbers';
-import { formatDate } from '@/utils/time';
+import { formatDay } from '@/utils/time';
 
 dayjs.extend(customParseFormat);
 
@@ -20,10 +20,10 @@ dayjs.extend(customParseFormat);
  */
 
 /** "05 Mar". */
-export const dayMonth = (date: string | null | undefined) => formatDate(date, 'DD MMM');
+export const dayMonth = (date: string | null | undefined) => formatDay(date, 'DD MMM');
 
 /** "05 Mar,2027": the date sheet's first and last day. */
-export const sheetDay = (date: string | null | undefined) => formatDate(date, 'DD MMM,YYYY');
+export const sheetDay = (date: string | null | undefined) => formatDay(date, 'DD MMM,YYYY');
 
 /** An upcoming exam's line: "05 Mar To 12 Mar", with a missing date left empty. */
 export const upcomingRange = (exam: Pick<UpcomingExamEntry, 'startDate' | 'endDate'>) =>

@@ -2,8 +2,10 @@
  * Replies of notifications, complaints, leave, the news feed, the gallery and the events calendar, as its screens will read them. Plain types until those screens are built: each
  * screen brings the schema of the replies it reads (see home.replies.ts) in place of these.
  */
-import type { Id } from '../replies';
-import type { GalleryPost } from './home.replies';
+import * as v from 'valibot';
+
+import { listOf, maybeText, numberLike, record, type Id } from '../replies';
+import { galleryPost } from './home.replies';
 
 export type NotificationItem = {
   id: Id;
@@ -96,18 +98,37 @@ export type NewsFeedComment = NewsFeedReply & {
 
 export type NewsFeedPageReply = { posts?: NewsFeedPost[] | null; pagination?: { hasNextPage?: boolean } | null };
 
-export type AlbumReply = {
-  title?: string;
-  description?: string;
-  createdAt?: string;
-  type?: 'photo' | 'video' | string;
-  posts?: GalleryPost[] | null;
-};
 
-export type MonthlyEventSummary = {
-  holiday?: number;
-  schoolEvents?: number;
-  output?: { date?: string; type?: string }[] | null;
-};
+// ---- Events calendar -----------------------------------------------------------------------------------
 
-export type EventRecord = { subject?: string; type?: string; body?: string; start_time?: string; end_time?: string };
+/** A month's holidays and school events: the counts as the back end sends them, and the marked days. */
+export const monthlyEventSummary = record({
+  holiday: v.nullish(numberLike),
+  schoolEvents: v.nullish(numberLike),
+  /** One mark per day of an event: "holiday", or any other kind for a school event. */
+  output: v.nullish(listOf(record({ date: maybeText, type: maybeText }))),
+});
+export type MonthlyEventSummary = v.InferOutput<typeof monthlyEventSummary>;
+
+/** One calendar event as its details screen reads it (its names differ from the list's). */
+export const eventRecord = record({
+  subject: maybeText,
+  type: maybeText,
+  body: maybeText,
+  start_time: maybeText,
+  end_time: maybeText,
+});
+export type EventRecord = v.InferOutput<typeof eventRecord>;
+
+// ---- Gallery --------------------------------------------------------------------------------------------
+
+/** One album with its entries in display order; each entry says whether the guardian liked it, and the like's id. */
+export const albumReply = record({
+  title: maybeText,
+  description: maybeText,
+  createdAt: maybeText,
+  /** "photo" or "video"; any other kind is shown as photos without a Download button. */
+  type: maybeText,
+  posts: v.nullish(listOf(galleryPost), []),
+});
+export type AlbumReply = v.InferOutput<typeof albumReply>;

@@ -1,13 +1,10 @@
 import * as v from 'valibot';
 
 import type {
-  AlbumReply,
   ComplaintCategory,
   ComplaintComment,
   ComplaintItem,
-  EventRecord,
   LeaveApplication,
-  MonthlyEventSummary,
   NewsFeedComment,
   NewsFeedPageReply,
   NewsFeedPost,
@@ -16,6 +13,7 @@ import type {
   NotificationPage,
   ReactionKind,
 } from './communication.replies';
+import { albumReply, eventRecord, monthlyEventSummary } from './communication.replies';
 import { galleryAlbums } from './home.replies';
 import { anyReply, outcomeReply, record, uncheckedReply, type Id } from '../replies';
 import { defineMutation, defineQuery, keyByFields, keyByNonEmptyValues, keyByUrl } from '../shapes';
@@ -217,17 +215,21 @@ export const useGetGallery = defineQuery()({
 /** `id` is the album's reference: the id of its first post in the gallery reply. */
 export const useGetAlbumDetail = defineQuery<{ userId?: Id; id?: Id }>()({
   url: URIS.ALBUM_DETAILS,
-  reply: uncheckedReply<AlbumReply>(),
+  reply: albumReply,
+  enabled: (args) => Boolean(args.userId && args.id),
 });
 
 /** Like a post (`type` 1), record a share (`type` 2), or remove the like `id`. */
 export type GalleryReactionVariables = { type: 1 | 2; postId: Id; userId: Id } | { delete: true; id: Id };
 
+/** An ok reply whose body has `error` set is a refusal too. Each success reads the album again. */
 export const useAddReaction = defineMutation<GalleryReactionVariables>()({
   url: URIS.LIKE_ALBUM_PHOTO,
   method: 'post',
   label: URIS.LIKE_ALBUM_PHOTO,
-  reply: anyReply,
+  reply: outcomeReply,
+  failOnErrorField: true,
+  invalidates: () => [useGetAlbumDetail.rootKey],
 });
 
 // ---- Events ------------------------------------------------------------------------------------------
@@ -235,10 +237,12 @@ export const useAddReaction = defineMutation<GalleryReactionVariables>()({
 /** `date` is the first day of the chosen month. */
 export const getMonthlyEvent = defineQuery<{ studentId?: Id; date: string }>()({
   url: URIS.MONTH_EVENTS,
-  reply: uncheckedReply<MonthlyEventSummary>(),
+  reply: monthlyEventSummary,
+  enabled: (args) => Boolean(args.studentId),
 });
 
 export const getEventDetail = defineQuery<{ id?: Id }>()({
   url: URIS.EVENT_DETAIL,
-  reply: uncheckedReply<EventRecord>(),
+  reply: eventRecord,
+  enabled: (args) => Boolean(args.id),
 });
