@@ -34,3 +34,10 @@ export function getTimeDifference(time: string | Date | null | undefined, noShif
   if (months < 12) return ago(months, 'month');
   return then.format(OLD_TIME_FORMAT);
 }
+
+/** A back-end date or time in the phone's local time, in a dayjs pattern; "" when absent or unreadable. */
+export function formatDate(date: string | null | undefined, pattern: string): string {
+  if (!date) return '';
+  const moment = dayjs(date);
+  return moment.isValid() ? moment.format(pattern) : '';
+}

@@ -8,7 +8,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { AcademicSession, Guardian, SchoolSettings, Student } from '@/core/api/accessors/auth.replies';
+import type { AcademicSession, Guardian, School, SchoolSettings, Student } from '@/core/api/accessors/auth.replies';
 import { QueryProvider } from '@/core/query/QueryProvider';
 import { RouteTracker } from '@/core/RouteTracker';
 import {
@@ -48,6 +48,7 @@ export type SessionSeed = {
   isAppReady?: boolean;
   settings?: SchoolSettings | null;
   user?: Guardian | null;
+  school?: School | null;
   sessions?: AcademicSession[] | null;
   activeSession?: string | null;
   students?: Student[] | null;
@@ -83,6 +84,7 @@ function SeededSession({ seed, children }: { seed: SessionSeed; children: ReactN
     if (seed.isAppReady) session.setReady();
     session.setSettings(seed.settings ?? null);
     session.setUser(seed.user ?? null);
+    session.setSchool(seed.school ?? null);
     session.setSessions(seed.sessions ?? null);
     session.setActiveSession(seed.activeSession ?? null);
     session.setStudents(seed.students ?? null);

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { CannotOpen } from '@/components/CannotOpen';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { ROUTES } from '@/constants/routes';
@@ -10,7 +11,6 @@ import { fileExtension } from '@/utils/files';
 import { webAddress } from '@/utils/links';
 import { extractYouTubeVideoID } from '@/utils/video';
 
-import { CannotOpen } from './CannotOpen';
 import { YTPlayerModal } from './player/YTPlayerModal';
 import { readLessonParam } from './syllabusParams';
 import { TIME_FORMATS, utcTime } from './syllabusReaders';
@@ -85,7 +85,7 @@ export default function DailyLessonDetailsScreen() {
           ) : null}
         </ScrollView>
       ) : (
-        <CannotOpen what="lesson" />
+        <CannotOpen what="lesson" fallback={ROUTES.syllabus} />
       )}
       <YTPlayerModal visible={isPlayerShown} onClose={() => setIsPlayerShown(false)} videoId={extractYouTubeVideoID(lesson?.liveUrl)} />
     </View>

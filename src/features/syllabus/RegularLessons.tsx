@@ -1,17 +1,17 @@
 import { router } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
+import { CannotOpen } from '@/components/CannotOpen';
 import { CircularProgressBar } from '@/components/CircularProgressBar';
 import { SyllabusDetailLoader } from '@/components/loaders/SyllabusLoaders';
+import { ReadList } from '@/components/ReadList';
 import { ROUTES } from '@/constants/routes';
 import { useGetSubjectChapters } from '@/core/api/accessors/academics';
 import type { SubjectChapter } from '@/core/api/accessors/academics.replies';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { capitalizeWords } from '@/utils/text';
 
-import { CannotOpen } from './CannotOpen';
 import { StatusChip } from './StatusChip';
-import { SyllabusList } from './SyllabusList';
 import { readSubjectParams } from './syllabusParams';
 import { chapterRingColor } from './syllabusReaders';
 
@@ -53,9 +53,9 @@ export function RegularLessons({ params }: SubjectTabProps) {
   const { activeStudent } = useSessionContext();
   const read = readSubjectParams(params);
   const chapters = useGetSubjectChapters({ studentId: activeStudent?.studentId, subjectId: read?.subject.subjectId }, read !== null);
-  if (!read) return <CannotOpen what="subject" />;
+  if (!read) return <CannotOpen what="subject" fallback={ROUTES.syllabus} />;
   return (
-    <SyllabusList
+    <ReadList
       testID="subject-chapters"
       read={chapters}
       items={chapters.data}

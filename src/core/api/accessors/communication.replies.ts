@@ -1,9 +1,11 @@
 /**
- * Replies of notifications, complaints, leave, the news feed, the gallery and the events calendar, as its screens will read them. Plain types until those screens are built: each
- * screen brings the schema of the replies it reads (see home.replies.ts) in place of these.
+ * Replies of notifications, complaints, leave, the news feed, the gallery and the events calendar.
+ * Complaints, leave, the gallery and the calendar have their schemas; the other replies are plain types
+ * until their screens bring theirs (see home.replies.ts).
  */
-import type { Id } from '../replies';
-import type { GalleryPost } from './home.replies';
+import * as v from 'valibot';
+
+import { anyText, count, id, type Id, lenient, lenientList, maybeText, record, webUrl } from '../replies';
 
 export type NotificationItem = {
   id: Id;
@@ -19,36 +21,6 @@ export type NotificationItem = {
 export type NotificationPage = {
   data?: NotificationItem[] | null;
   meta?: { pagination?: { total_pages?: number; [field: string]: unknown } | null } | null;
-};
-
-export type ComplaintItem = {
-  _id: Id;
-  title?: string;
-  description?: string;
-  status?: string;
-  category?: { title?: string } | null;
-  attachments?: { url: string }[] | null;
-  createdAt?: string;
-};
-
-export type ComplaintComment = {
-  createdBy?: { id: Id; name?: string } | null;
-  message?: string;
-  attachments?: { name?: string; url: string }[] | null;
-};
-
-export type ComplaintCategory = { _id: Id; title?: string; parentId?: Id | null };
-
-export type LeaveApplication = {
-  _id: Id;
-  title?: string;
-  desc?: string;
-  startDate?: string;
-  endDate?: string;
-  isPending?: boolean;
-  isApproved?: boolean;
-  isRejected?: boolean;
-  attachments?: { id: Id; url: string }[] | null;
 };
 
 export type ReactionKind = 'L' | 'LO' | 'I' | 'C' | 'CU';
@@ -96,18 +68,93 @@ export type NewsFeedComment = NewsFeedReply & {
 
 export type NewsFeedPageReply = { posts?: NewsFeedPost[] | null; pagination?: { hasNextPage?: boolean } | null };
 
-export type AlbumReply = {
-  title?: string;
-  description?: string;
-  createdAt?: string;
-  type?: 'photo' | 'video' | string;
-  posts?: GalleryPost[] | null;
-};
 
-export type MonthlyEventSummary = {
-  holiday?: number;
-  schoolEvents?: number;
-  output?: { date?: string; type?: string }[] | null;
-};
+// ---- Complaints, leave, the gallery and the events calendar -----------------------------------------
 
-export type EventRecord = { subject?: string; type?: string; body?: string; start_time?: string; end_time?: string };
+/** A yes-or-no field; anything but true (missing, null, a text) reads as false. */
+const flag = v.fallback(v.nullish(v.boolean(), false), false);
+
+/** A text that may be missing (a time, a day, an address); anything but a text reads as null. */
+const optionalText = v.fallback(maybeText, null);
+
+/** An id that may be missing or of another type: it then reads as null. */
+const maybeId = v.fallback(v.nullish(id, null), null);
+
+/** A file the school or the guardian attached; one whose address is not a web address is left out. */
+const attachedFile = record({ name: anyText, url: webUrl });
+export type AttachedFile = v.InferOutput<typeof attachedFile>;
+
+/** One feedback or complaint. A record without its `_id` cannot be opened, so it is left out of a list. */
+export const complaintItem = record({
+  _id: id,
+  title: anyText,
+  description: anyText,
+  status: anyText,
+  category: lenient(record({ title: anyText })),
+  attachments: lenientList(attachedFile),
+  createdAt: optionalText,
+});
+export type ComplaintItem = v.InferOutput<typeof complaintItem>;
+
+/** One message of a complaint's thread; an author id of another type reads as null (nobody's). */
+export const complaintComment = record({
+  createdBy: lenient(record({ id: maybeId, name: anyText })),
+  message: anyText,
+  attachments: lenientList(attachedFile),
+});
+export type ComplaintComment = v.InferOutput<typeof complaintComment>;
+
+/** A category (no `parentId`, or an empty one) or a sub-category of the category `parentId`. */
+export const complaintCategory = record({ _id: id, title: anyText, parentId: maybeId });
+export type ComplaintCategory = v.InferOutput<typeof complaintCategory>;
+
+/** One leave application; also the detail screen's route parameter, read back with this schema. */
+export const leaveApplication = record({
+  _id: id,
+  title: anyText,
+  desc: anyText,
+  startDate: optionalText,
+  endDate: optionalText,
+  isPending: flag,
+  isApproved: flag,
+  isRejected: flag,
+  attachments: lenientList(record({ id: maybeId, url: webUrl })),
+});
+export type LeaveApplication = v.InferOutput<typeof leaveApplication>;
+
+/** One entry of an album, with the signed-in guardian's like. */
+const albumPost = record({
+  id,
+  postUrl: optionalText,
+  isLiked: flag,
+  reactionId: maybeId,
+});
+export type AlbumPost = v.InferOutput<typeof albumPost>;
+
+/** An album: its heading, its kind ("photo", "video" or another, shown as photos) and its entries. */
+export const albumReply = record({
+  title: anyText,
+  description: anyText,
+  createdAt: optionalText,
+  type: anyText,
+  posts: lenientList(albumPost),
+});
+export type AlbumReply = v.InferOutput<typeof albumReply>;
+
+/** A month of the calendar: its counts as sent (0 when missing), and its marked days. */
+export const monthlyEventSummary = record({
+  holiday: count,
+  schoolEvents: count,
+  output: lenientList(record({ date: anyText, type: anyText })),
+});
+export type MonthlyEventSummary = v.InferOutput<typeof monthlyEventSummary>;
+
+/** One calendar event as its details screen reads it. */
+export const eventRecord = record({
+  subject: anyText,
+  type: anyText,
+  body: anyText,
+  start_time: optionalText,
+  end_time: optionalText,
+});
+export type EventRecord = v.InferOutput<typeof eventRecord>;

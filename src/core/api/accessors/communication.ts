@@ -1,23 +1,23 @@
 import * as v from 'valibot';
 
-import type {
-  AlbumReply,
-  ComplaintCategory,
-  ComplaintComment,
-  ComplaintItem,
-  EventRecord,
-  LeaveApplication,
-  MonthlyEventSummary,
-  NewsFeedComment,
-  NewsFeedPageReply,
-  NewsFeedPost,
-  NewsFeedReaction,
-  NotificationItem,
-  NotificationPage,
-  ReactionKind,
+import {
+  albumReply,
+  complaintCategory,
+  complaintComment,
+  complaintItem,
+  eventRecord,
+  leaveApplication,
+  monthlyEventSummary,
+  type NewsFeedComment,
+  type NewsFeedPageReply,
+  type NewsFeedPost,
+  type NewsFeedReaction,
+  type NotificationItem,
+  type NotificationPage,
+  type ReactionKind,
 } from './communication.replies';
 import { galleryAlbums } from './home.replies';
-import { anyReply, outcomeReply, record, uncheckedReply, type Id } from '../replies';
+import { anyReply, listOf, outcomeReply, record, uncheckedReply, type Id } from '../replies';
 import { defineMutation, defineQuery, keyByFields, keyByNonEmptyValues, keyByUrl } from '../shapes';
 import { URIS } from '../uris';
 
@@ -59,26 +59,29 @@ export type ComplaintsArgs = { studentId?: Id; schoolId?: Id };
 /** Keyed by `studentId` alone, so [COMPLAINTS_ALL, studentId] refreshes it after a new complaint. */
 export const getAllComplaints = defineQuery<ComplaintsArgs>()({
   url: URIS.COMPLAINTS_ALL,
-  reply: uncheckedReply<ComplaintItem[]>(),
+  reply: listOf(complaintItem),
   key: keyByFields<ComplaintsArgs>('studentId'),
+  enabled: (args) => Boolean(args.studentId),
 });
 
 export const getSingleComplaint = defineQuery<{ id?: Id }>()({
   url: URIS.SINGLE_COMPLAINT,
-  reply: uncheckedReply<ComplaintItem>(),
+  reply: complaintItem,
+  enabled: (args) => Boolean(args.id),
 });
 
 export type ComplaintCommentsArgs = { complaint?: Id };
 
 export const getAllComplaintsComment = defineQuery<ComplaintCommentsArgs>()({
   url: URIS.COMMENTS_ALL,
-  reply: uncheckedReply<ComplaintComment[]>(),
+  reply: listOf(complaintComment),
   key: keyByFields<ComplaintCommentsArgs>('complaint'),
+  enabled: (args) => Boolean(args.complaint),
 });
 
 export const getAllCategory = defineQuery<{ kind: 'complaint'; type: 'student'; schoolId?: Id }>()({
   url: URIS.CATEGORY_ALL,
-  reply: uncheckedReply<ComplaintCategory[]>(),
+  reply: listOf(complaintCategory),
 });
 
 /**
@@ -116,7 +119,8 @@ export const useAddComment = defineMutation<FormData>()({
 
 export const useGetLeaveApplications = defineQuery<{ studentId?: Id }>()({
   url: URIS.GET_ALL_LEAVES,
-  reply: uncheckedReply<LeaveApplication[]>(),
+  reply: listOf(leaveApplication),
+  enabled: (args) => Boolean(args.studentId),
 });
 
 /**
@@ -217,17 +221,20 @@ export const useGetGallery = defineQuery()({
 /** `id` is the album's reference: the id of its first post in the gallery reply. */
 export const useGetAlbumDetail = defineQuery<{ userId?: Id; id?: Id }>()({
   url: URIS.ALBUM_DETAILS,
-  reply: uncheckedReply<AlbumReply>(),
+  reply: albumReply,
+  enabled: (args) => Boolean(args.id && args.userId),
 });
 
 /** Like a post (`type` 1), record a share (`type` 2), or remove the like `id`. */
 export type GalleryReactionVariables = { type: 1 | 2; postId: Id; userId: Id } | { delete: true; id: Id };
 
+/** A like or its removal is shown once the album is read again. */
 export const useAddReaction = defineMutation<GalleryReactionVariables>()({
   url: URIS.LIKE_ALBUM_PHOTO,
   method: 'post',
   label: URIS.LIKE_ALBUM_PHOTO,
   reply: anyReply,
+  invalidates: () => [useGetAlbumDetail.rootKey],
 });
 
 // ---- Events ------------------------------------------------------------------------------------------
@@ -235,10 +242,12 @@ export const useAddReaction = defineMutation<GalleryReactionVariables>()({
 /** `date` is the first day of the chosen month. */
 export const getMonthlyEvent = defineQuery<{ studentId?: Id; date: string }>()({
   url: URIS.MONTH_EVENTS,
-  reply: uncheckedReply<MonthlyEventSummary>(),
+  reply: monthlyEventSummary,
+  enabled: (args) => Boolean(args.studentId),
 });
 
 export const getEventDetail = defineQuery<{ id?: Id }>()({
   url: URIS.EVENT_DETAIL,
-  reply: uncheckedReply<EventRecord>(),
+  reply: eventRecord,
+  enabled: (args) => Boolean(args.id),
 });

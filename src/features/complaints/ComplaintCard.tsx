@@ -1,0 +1,57 @@
+import Feather from '@expo/vector-icons/Feather';
+import { router } from 'expo-router';
+import { Pressable, Text, View } from 'react-native';
+
+import { Chip } from '@/components/Chip';
+import { ROUTES } from '@/constants/routes';
+import type { ComplaintItem } from '@/core/api/accessors/communication.replies';
+import { cn } from '@/utils/cn';
+import { getStatusStyles } from '@/utils/status';
+import { capitalizeWords } from '@/utils/text';
+import { formatDate } from '@/utils/time';
+
+/** The day a complaint was raised, in the phone's time zone. */
+export const COMPLAINT_DAY = 'DD-MM-YYYY';
+
+/** The light-blue "Attachments" pill of a card that has files. */
+export function AttachmentsPill() {
+  return (
+    <View className="flex-row items-center gap-1 self-start rounded-full bg-lightBlue px-3 py-1">
+      <Text className="font-medium text-xs text-header">Attachments</Text>
+      <Feather name="paperclip" size={12} color="#006ED4" />
+    </View>
+  );
+}
+
+/** One complaint of the list: title, first line of the description, status, files and the day raised. */
+export function ComplaintCard({ complaint }: { complaint: ComplaintItem }) {
+  const hasFiles = complaint.attachments.length > 0;
+  return (
+    <Pressable
+      testID="complaint-card"
+      accessibilityRole="button"
+      accessibilityLabel={complaint.title || 'Feedback'}
+      onPress={() => router.push(ROUTES.complaintDetails({ id: String(complaint._id) }))}
+      className="mx-4 mb-3 gap-3 rounded-xl border border-border1 bg-white p-4"
+    >
+      <View className={cn('flex-row items-start gap-3', !hasFiles && 'border-b border-border1 pb-3')}>
+        <View className="flex-1 gap-1">
+          <Text className="font-semibold text-base text-header" numberOfLines={2}>
+            {complaint.title}
+          </Text>
+          <Text className="font-normal text-sm text-grey" numberOfLines={1} ellipsizeMode="tail">
+            {complaint.description}
+          </Text>
+        </View>
+        <Chip label={capitalizeWords(complaint.status)} colors={getStatusStyles(complaint.status)} />
+      </View>
+      {hasFiles ? <AttachmentsPill /> : null}
+      <View className="flex-row items-center justify-between gap-3">
+        <Text className="flex-1 font-medium text-sm text-greyTxt" numberOfLines={1}>
+          Type - {complaint.category?.title ?? ''}
+        </Text>
+        <Text className="font-normal text-sm text-grey">{formatDate(complaint.createdAt, COMPLAINT_DAY)}</Text>
+      </View>
+    </Pressable>
+  );
+}
