@@ -10,6 +10,7 @@ module.exports = {
   testEnvironment: '<rootDir>/test/jest/environment.js',
   resolver: '<rootDir>/test/jest/resolver.js',
   setupFiles: ['<rootDir>/test/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/jest/afterEnv.js'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/mock-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
