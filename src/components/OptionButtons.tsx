@@ -22,7 +22,7 @@ export function OptionButtons<TValue extends string>({ options, selected, onSele
             key={option.value}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: isChosen }}
+            aria-checked={isChosen}
             onPress={() => onSelect(option.value)}
             className={cn(
               'min-h-[48px] flex-1 flex-row items-center gap-3 rounded-xl border px-4 py-3',

@@ -9,13 +9,15 @@ type PrimaryButtonProps = {
   /** A request runs: a spinner takes the label's place. */
   busy?: boolean;
   disabled?: boolean;
+  /** Drawn before the label, such as a picture. */
+  leading?: ReactNode;
   /** Drawn after the label, such as an arrow. */
   trailing?: ReactNode;
   className?: string;
 };
 
-/** The full-width blue button of the sign-in and account forms. */
-export function PrimaryButton({ label, onPress, busy, disabled, trailing, className }: PrimaryButtonProps) {
+/** The full-width blue button of the sign-in and account forms and of a screen's main action. */
+export function PrimaryButton({ label, onPress, busy, disabled, leading, trailing, className }: PrimaryButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,6 +35,7 @@ export function PrimaryButton({ label, onPress, busy, disabled, trailing, classN
         <ActivityIndicator size="small" color="#fff" />
       ) : (
         <>
+          {leading}
           <Text className="font-semibold text-lg text-white">{label}</Text>
           {trailing}
         </>

@@ -6,6 +6,9 @@ import type { School, SchoolSettings } from '@/core/api/accessors/auth.replies';
 import AddComplaintScreen from '@/features/complaints/AddComplaintScreen';
 import ComplaintDetailsScreen from '@/features/complaints/ComplaintDetailsScreen';
 import ComplaintsScreen from '@/features/complaints/ComplaintsScreen';
+import ApplyLeaveScreen from '@/features/leave/ApplyLeaveScreen';
+import LeaveDetailsScreen from '@/features/leave/LeaveDetailsScreen';
+import LeaveScreen from '@/features/leave/LeaveScreen';
 
 import { call, standIn, type LoggedRequest } from '@test/standIn';
 
@@ -42,6 +45,9 @@ export async function renderFamilyScreens({ who = 'parent', initialUrl, activeIn
       [`${SCREENS}/complaints/index`]: ComplaintsScreen,
       [`${SCREENS}/complaints/addComplaints`]: AddComplaintScreen,
       [`${SCREENS}/complaints/complaintDetails`]: ComplaintDetailsScreen,
+      [`${SCREENS}/leave/leave`]: LeaveScreen,
+      [`${SCREENS}/leave/leaveDetails`]: LeaveDetailsScreen,
+      [`${SCREENS}/leave/applyLeave`]: ApplyLeaveScreen,
     },
     seed: signedInSeed({
       accessToken: session.token,

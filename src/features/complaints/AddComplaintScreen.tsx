@@ -12,7 +12,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { getAllCategory, useAddComplaints } from '@/core/api/accessors/communication';
 import type { ComplaintCategory } from '@/core/api/accessors/communication.replies';
-import { failureText, type RequestFailure } from '@/core/api/failures';
+import { uploadFailureText } from '@/core/api/failures';
 import { buildFormData } from '@/core/api/formData';
 import { pickDocuments } from '@/core/platform/pickDocuments';
 import { useSessionContext } from '@/core/session/SessionProvider';
@@ -40,12 +40,6 @@ const EMPTY_DRAFT: ComplaintDraft = {
   description: '',
   attachment: null,
 };
-
-/** The refusal of a send, as its toast says it; the form keeps what was typed. */
-export function sendFailureText(failure: unknown): string {
-  if ((failure as RequestFailure | undefined)?.status === 413) return 'Size of selected file is more than 5MB';
-  return failureText(failure);
-}
 
 function Label({ text }: { text: string }) {
   return <Text className="mb-2 mt-4 font-medium text-lg text-greyTxt">{text}</Text>;
@@ -104,7 +98,7 @@ export default function AddComplaintScreen() {
         showSuccessToast('Feedback added successfully!');
         router.back();
       } catch (failure) {
-        showErrorToast(sendFailureText(failure));
+        showErrorToast(uploadFailureText(failure, 'Size of selected file is more than 5MB'));
       }
     });
 

@@ -75,7 +75,8 @@ export function CommentComposer({ complaint, guardianId }: { complaint: Id; guar
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Send"
-          accessibilityState={{ disabled: isEmpty, busy: addComment.isPending }}
+          aria-disabled={isEmpty}
+          aria-busy={addComment.isPending}
           disabled={isEmpty}
           onPress={send}
           className={cn('min-h-[48px] min-w-[72px] items-center justify-center rounded-lg bg-blue px-4', isEmpty && 'opacity-50')}

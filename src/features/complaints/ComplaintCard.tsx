@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
+import { AttachmentsPill } from '@/components/AttachmentsPill';
 import { Chip } from '@/components/Chip';
 import { ROUTES } from '@/constants/routes';
 import type { ComplaintItem } from '@/core/api/accessors/communication.replies';
@@ -12,16 +12,6 @@ import { formatDate } from '@/utils/time';
 
 /** The day a complaint was raised, in the phone's time zone. */
 export const COMPLAINT_DAY = 'DD-MM-YYYY';
-
-/** The light-blue "Attachments" pill of a card that has files. */
-export function AttachmentsPill() {
-  return (
-    <View className="flex-row items-center gap-1 self-start rounded-full bg-lightBlue px-3 py-1">
-      <Text className="font-medium text-xs text-header">Attachments</Text>
-      <Feather name="paperclip" size={12} color="#006ED4" />
-    </View>
-  );
-}
 
 /** One complaint of the list: title, first line of the description, status, files and the day raised. */
 export function ComplaintCard({ complaint }: { complaint: ComplaintItem }) {

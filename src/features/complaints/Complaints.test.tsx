@@ -26,7 +26,7 @@ type SeedComplaint = { _id: string; title: string; status: string; createdAt: st
 type SeedCategory = { _id: string; title: string; parentId?: string | null };
 
 /** What the stand-in answers for the seeded guardian's child at `index`. */
-async function seeded<T>(path: string, query: (child: { studentId: number }, schoolId: number) => Record<string, string | number>, index = 0, origin: 'second' | 'older' = 'second') {
+async function seeded<T>(path: string, query: (child: { studentId: string | number }, schoolId: number) => Record<string, string | number>, index = 0, origin: 'second' | 'older' = 'second') {
   const session = await signedInSession('parent');
   const school = (await call('second', 'GET', '/api/v1/school/my', { token: session.token })).body as { id: number };
   const search = new URLSearchParams(Object.entries(query(session.students[index], school.id)).map(([key, value]) => [key, String(value)]));
@@ -220,7 +220,7 @@ describe('a complaint’s details', () => {
 
     // Neither text nor files: nothing to send.
     fireEvent.changeText(screen.getByLabelText('Comment'), '   ');
-    expect(screen.getByRole('button', { name: 'Send' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Send' }).props['aria-disabled']).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Attach files' }));
     await screen.findByText('one.png');

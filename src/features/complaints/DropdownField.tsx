@@ -26,7 +26,7 @@ export function DropdownField({ label, placeholder, heading, value, entries, isO
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${value || placeholder}`}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         onPress={onToggle}
         className="min-h-[52px] flex-row items-center justify-between rounded-xl border border-input bg-white px-4"
       >

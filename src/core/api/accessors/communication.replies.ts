@@ -75,7 +75,7 @@ export type NewsFeedPageReply = { posts?: NewsFeedPost[] | null; pagination?: { 
 const flag = v.fallback(v.nullish(v.boolean(), false), false);
 
 /** A text that may be missing (a time, a day, an address); anything but a text reads as null. */
-const optionalText = v.fallback(maybeText, null);
+const optionalText = v.fallback(v.nullish(v.string(), null), null);
 
 /** An id that may be missing or of another type: it then reads as null. */
 const maybeId = v.fallback(v.nullish(id, null), null);
