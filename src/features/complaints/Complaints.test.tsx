@@ -220,7 +220,7 @@ describe('a complaint’s details', () => {
 
     // Neither text nor files: nothing to send.
     fireEvent.changeText(screen.getByLabelText('Comment'), '   ');
-    expect(screen.getByRole('button', { name: 'Send' }).props['aria-disabled']).toBe(true);
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Attach files' }));
     await screen.findByText('one.png');

@@ -5,7 +5,7 @@
  */
 import * as v from 'valibot';
 
-import { anyText, count, id, type Id, lenient, lenientList, maybeText, record, webUrl } from '../replies';
+import { anyText, count, id, type Id, lenient, lenientList, record, webUrl } from '../replies';
 
 export type NotificationItem = {
   id: Id;
