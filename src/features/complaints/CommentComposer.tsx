@@ -4,7 +4,7 @@ import { ActivityIndicator, Keyboard, Pressable, Text, TextInput, View } from 'r
 
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { useAddComment } from '@/core/api/accessors/communication';
-import { failureText } from '@/core/api/failures';
+import { uploadFailureText } from '@/core/api/failures';
 import { buildFormData, type FormValue } from '@/core/api/formData';
 import type { Id } from '@/core/api/replies';
 import type { UploadFile } from '@/core/api/uploadPart.types';
@@ -49,7 +49,7 @@ export function CommentComposer({ complaint, guardianId }: { complaint: Id; guar
         setFiles([]);
         Keyboard.dismiss();
       } catch (failure) {
-        showErrorToast(failureText(failure));
+        showErrorToast(uploadFailureText(failure, 'File size is too large'));
       }
     });
 

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useRef } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CannotOpen } from '@/components/CannotOpen';
@@ -30,6 +30,8 @@ import { isSettled } from './complaintReaders';
 
 /** Free space under the last message. */
 const THREAD_BOTTOM_SPACE = 60;
+/** The card's share of the screen at most: a long description scrolls inside it, the thread stays in view. */
+const CARD_SHARE = 0.4;
 
 function ComplaintCardDetails({ complaint }: { complaint: ComplaintItem }) {
   const [first] = complaint.attachments;
@@ -88,6 +90,7 @@ export default function ComplaintDetailsScreen() {
   const thread = getAllComplaintsComment({ complaint: id || undefined });
   const scroller = useRef<ScrollView>(null);
   const { bottom } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
 
   if (!id) {
     return (
@@ -104,13 +107,13 @@ export default function ComplaintDetailsScreen() {
   return (
     <View className="flex-1 bg-background">
       <Header title="Feedback/Suggestion Details" showNotificationIcon />
-      <View className="p-4">
+      <ScrollView className="flex-grow-0" style={{ maxHeight: height * CARD_SHARE }} contentContainerClassName="p-4">
         {complaint.isLoading ? <BoxLoader height={110} /> : null}
         {complaint.data ? <ComplaintCardDetails complaint={complaint.data} /> : null}
         {complaint.isError && !complaint.data ? (
           <FailureState inline what="this feedback" error={complaint.error} onRetry={() => void complaint.refetch()} retrying={complaint.isFetching} />
         ) : null}
-      </View>
+      </ScrollView>
       <ScrollView
         ref={scroller}
         testID="comment-thread"

@@ -7,6 +7,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { renderFamilyScreens, sentTo } from '@test/harness/familyScreens';
 import { signedInSession } from '@test/harness/home';
+import { pickedFile } from '@test/pickedFile';
 import { call, standIn } from '@test/standIn';
 
 // A browser-style file part, so the form carries real bytes under Jest.
@@ -37,11 +38,6 @@ async function seeded<T>(path: string, query: (child: { studentId: string | numb
 
 const complaintsOf = (index = 0) => seeded<SeedComplaint[]>(PATHS.list, (child, schoolId) => ({ studentId: child.studentId, schoolId }), index);
 const categories = () => seeded<SeedCategory[]>(PATHS.categories, (_child, schoolId) => ({ kind: 'complaint', type: 'student', schoolId }), 0, 'older');
-
-const pickedFile = (name: string, bytes = 64) => ({
-  canceled: false,
-  assets: [{ name, mimeType: 'image/png', uri: `data:image/png;base64,${Buffer.alloc(bytes, 7).toString('base64')}` }],
-});
 
 /** react-hook-form and the stand-in answer asynchronously: let pending work settle. */
 const flush = () => act(async () => undefined);
@@ -183,7 +179,7 @@ describe('a new complaint', () => {
     const main = all.find((entry) => !entry.parentId && all.some((sub) => sub.parentId === entry._id))!;
     const sub = all.find((entry) => entry.parentId === main._id)!;
     // Just over the stand-in's limit of 5 MB.
-    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue(pickedFile('scan.png', 5 * 1024 * 1024 + 1) as never);
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue(pickedFile('scan.png', { bytes: 5 * 1024 * 1024 + 1 }) as never);
     await openForm();
     await choose('Select Category', main.title);
     await choose('Select Sub-Category', sub.title);

@@ -8,6 +8,7 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 import { lastDatePicker, pickDay } from '@test/datePicker';
 import { renderFamilyScreens, sentTo } from '@test/harness/familyScreens';
 import { signedInSession } from '@test/harness/home';
+import { pickedFile } from '@test/pickedFile';
 import { call, standIn } from '@test/standIn';
 
 jest.mock('@/core/api/uploadPart', () => jest.requireActual('@/core/api/uploadPart.web'));
@@ -126,10 +127,9 @@ describe('applying for leave', () => {
   });
 
   it('sends a leave for the second child once, with its document, and the second child’s list shows it', async () => {
-    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({
-      canceled: false,
-      assets: [{ name: 'invite.pdf', mimeType: 'application/pdf', uri: `data:application/pdf;base64,${Buffer.from('%PDF-1.4').toString('base64')}` }],
-    } as never);
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue(
+      pickedFile('invite.pdf', { mimeType: 'application/pdf', content: Buffer.from('%PDF-1.4') }) as never,
+    );
     const { session } = await openForm();
     const second = session.students[1];
     fireEvent.changeText(screen.getByLabelText('Subject for Application'), 'debate finals');
@@ -181,10 +181,7 @@ describe('applying for leave', () => {
   });
 
   it('keeps the form filled when the document is refused as too large', async () => {
-    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({
-      canceled: false,
-      assets: [{ name: 'scan.png', mimeType: 'image/png', uri: `data:image/png;base64,${Buffer.alloc(5 * 1024 * 1024 + 1, 1).toString('base64')}` }],
-    } as never);
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue(pickedFile('scan.png', { bytes: 5 * 1024 * 1024 + 1 }) as never);
     await openForm();
     fireEvent.changeText(screen.getByLabelText('Subject for Application'), 'Scan');
     fireEvent.changeText(screen.getByLabelText('Application Body'), 'The certificate.');
