@@ -73,6 +73,51 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every text, control, spinner and dialog of the app comes from the kit, which gives each its typeface,
+    // or its role, name and touch area.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      // The kit's own wrappers of those pieces.
+      'src/components/{Dialog,Spinner,Text,Touchable}.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use Text from @/components/Text: it draws in the app\'s typeface.',
+            },
+            {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'TouchableNativeFeedback',
+              ],
+              message: 'Use Touchable from @/components/Touchable: it gives the control a role, a name and its touch area.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Use Spinner from @/components/Spinner: it gives the spinner a name.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use Dialog from @/components/Dialog: it gives the dialog a name.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['test/jest/**/*.js', '__mocks__/**/*.js', '*.config.js', 'scripts/**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },

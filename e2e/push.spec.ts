@@ -40,7 +40,8 @@ test('a push message shows as a banner while signed in, opens Updates when press
       context: 'fees',
       body: 'The second instalment of ₹12,500 is due on Friday. <img src=x onerror="alert(1)">',
     });
-    const banner = page.getByRole('button', { name: 'Fee reminder', exact: true });
+    // The banner is named by what it shows: the title, then the message.
+    const banner = page.getByRole('button', { name: /^Fee reminder/ });
     await expect(banner).toBeVisible();
     await expect(
       page.getByText('The second instalment of ₹12,500 is due on Friday. <img src=x onerror="alert(1)">', { exact: true }),

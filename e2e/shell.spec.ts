@@ -68,7 +68,7 @@ test.describe('switching the academic session in the drawer', () => {
   test('to one with children makes it the session in force', async ({ page, standIn }) => {
     await signInToHome(page);
     const drawer = await openDrawer(page);
-    const sessionButton = drawer.getByRole('button', { name: 'Session', exact: true });
+    const sessionButton = drawer.getByRole('button', { name: /^Session:/ });
     await expect(sessionButton).toHaveText(SESSION_NOW);
     await standIn.clearRequests();
 
@@ -86,7 +86,7 @@ test.describe('switching the academic session in the drawer', () => {
     await leaveDefaultPassword(GUARDIANS.parent2);
     await signInToHome(page, GUARDIANS.parent2);
     const drawer = await openDrawer(page);
-    const sessionButton = drawer.getByRole('button', { name: 'Session', exact: true });
+    const sessionButton = drawer.getByRole('button', { name: /^Session:/ });
 
     await sessionButton.click();
     await drawer.getByRole('button', { name: 'Apr 2024 - Mar 2025', exact: true }).click();

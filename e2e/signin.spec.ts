@@ -44,7 +44,7 @@ test('a guardian signs in with username and password and lands on home, with the
   await expectHome(page);
   const drawer = await openDrawer(page);
   await expect(drawer.getByText(GUARDIANS.parent.name)).toBeInViewport();
-  await expect(drawer.getByRole('button', { name: 'Session', exact: true })).toHaveText('Session: Apr 2025 - Mar 2026');
+  await expect(drawer.getByRole('button', { name: /^Session:/ })).toHaveText('Session: Apr 2025 - Mar 2026');
 
   const [login] = await standIn.requests(PATHS.login);
   expect(login.body).toEqual({ username: 'parent', password: 'parent123', school_id: '1' });

@@ -2,17 +2,31 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 import { call, signInToken, standIn, type LoggedRequest } from '@test/standIn';
 
+import { expectAccessible, watchScreens } from './accessibility';
+
 export { expect } from '@playwright/test';
+export { expectAccessible };
 export type { LoggedRequest };
 
-/** Every browser test starts from the stand-in's seed, with an empty request log. */
-export const test = base.extend<{ standIn: typeof standIn }>({
+/**
+ * Every browser test starts from the stand-in's seed, with an empty request log, and every screen it shows
+ * is scanned for accessibility (./accessibility.ts): a serious or critical finding fails the test.
+ */
+export const test = base.extend<{ standIn: typeof standIn; screenScans: void }>({
   standIn: [
     // Playwright reads a fixture's needs from the destructured first argument; this one needs none.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       await standIn.reset();
       await use(standIn);
+    },
+    { auto: true },
+  ],
+  screenScans: [
+    async ({ page }, use) => {
+      const scans = await watchScreens(page);
+      await use();
+      await scans.finish();
     },
     { auto: true },
   ],
@@ -87,7 +101,7 @@ export async function openDrawer(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Open menu', exact: true }).click();
   const drawer = page.getByTestId('side-drawer');
   // The closed drawer stays in the page, out of sight to the left.
-  await expect(drawer.getByRole('button', { name: 'Session', exact: true })).toBeInViewport();
+  await expect(drawer.getByRole('button', { name: /^Session:/ })).toBeInViewport();
   return drawer;
 }
 
@@ -95,21 +109,17 @@ export async function openDrawer(page: Page): Promise<Locator> {
 export async function openMenuEntry(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   // Home has buttons of the same names; the menu's are inside the sheet.
-  const sheet = page.getByRole('slider', { name: 'Bottom Sheet', exact: true });
+  const sheet = page.getByRole('dialog', { name: 'Menu', exact: true });
   await sheet.getByRole('button', { name: entry, exact: true }).click();
 }
 
 /**
- * A feature screen is shown at `path`: its header, or the "Coming soon" stand-in of a screen still to come.
- * Screens further down the stack stay in the page, hidden, so only visible ones count.
+ * A feature screen is shown at `path`, with its header (a screen still to come shows it over a "Coming
+ * soon" note). Screens further down the stack stay in the page, hidden, so only visible ones count.
  */
 export async function expectFeatureScreen(page: Page, path: string, header: string) {
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
-  const shown = page
-    .getByRole('heading', { name: header, exact: true })
-    .or(page.getByText('Coming soon', { exact: true }))
-    .filter({ visible: true });
-  await expect(shown).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: header, exact: true }).filter({ visible: true })).toHaveCount(1);
 }
 
 /**

@@ -34,7 +34,7 @@ async function main() {
         'Stand-in back end is running:',
         ...Object.entries(server.origins).map(([name, origin]) => `  ${name.padEnd(8)} ${origin}`),
         'Seeded sign-ins (school 1):',
-        `  ${withChildren.username} / ${withChildren.password}      two children`,
+        `  ${withChildren.username} / ${withChildren.password}      two children; or one-time code to ${withChildren.mobileNumber}`,
         `  ${defaultPassword.username} / ${defaultPassword.password}    default password; or one-time code to ${defaultPassword.mobileNumber}`,
         `  ${noChildren.username} / ${noChildren.password}    no children`,
         'One-time codes are printed here as "[sms]" lines and listed at /control/otps.',

@@ -17,6 +17,9 @@ if (!chromium.path) {
   process.exit(1);
 }
 
+/** Jest's workers: the cores idle when it starts (at least two), so runs side by side do not starve each other. */
+const idleCores = () => Math.max(2, Math.floor(os.availableParallelism() - os.loadavg()[0]));
+
 const reportDir = mkdtempSync(path.join(os.tmpdir(), 'test-reports-'));
 const jestReport = path.join(reportDir, 'jest.json');
 const e2eReport = path.join(reportDir, 'e2e.json');
@@ -36,7 +39,7 @@ const steps = [
   {
     name: 'unit and integration tests',
     command: localBin('jest'),
-    args: ['--ci', '--json', '--outputFile', jestReport],
+    args: () => ['--ci', '--json', '--outputFile', jestReport, `--maxWorkers=${idleCores()}`],
     counts: () => readCounts(jestReport, (report) => [report.numPassedTests, report.numFailedTests]),
   },
   {
@@ -51,7 +54,8 @@ const steps = [
 const results = [];
 for (const step of steps) {
   console.log(`\n=== ${step.name}`);
-  const { code, seconds: took } = await run(step.command, step.args, { cwd: projectRoot, env: step.env });
+  const args = typeof step.args === 'function' ? step.args() : step.args;
+  const { code, seconds: took } = await run(step.command, args, { cwd: projectRoot, env: step.env });
   results.push({ name: step.name, passed: code === 0, took, counts: step.counts?.() });
 }
 rmSync(reportDir, { recursive: true, force: true });

@@ -1,6 +1,6 @@
 import { createAudioPlayer, type AudioPlayer as Sound, type AudioStatus } from 'expo-audio';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { screenWidth } from '@/constants/screen';
 import { themeConfig } from '@/constants/theme';
@@ -8,6 +8,8 @@ import { isWebAddress } from '@/utils/links';
 
 import { Glyph } from './Glyph';
 import { ProgressBar } from './ProgressBar';
+import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 const BLUE = themeConfig.colors.blue;
 
@@ -17,7 +19,6 @@ export function formatRemaining(milliseconds: number): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${pad(Math.floor(wholeSeconds / 60))}:${pad(wholeSeconds % 60)}`;
 }
-
 
 /**
  * An inline player for one audio file: play/pause, a progress bar and the time left. Nothing is loaded until
@@ -86,14 +87,14 @@ export function AudioPlayer({ url }: { url: string }) {
 
   return (
     <View className="flex-row items-center gap-3">
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={playing ? 'Pause' : 'Play'}
         onPress={onPress}
         className="h-11 w-11 items-center justify-center rounded-full bg-lightBlue"
       >
         <Glyph name={playing ? 'pause' : 'play'} size={16} color={BLUE} />
-      </Pressable>
+      </Touchable>
       <View style={{ width: screenWidth * 0.6 }}>
         <ProgressBar percent={progress * 100} />
       </View>

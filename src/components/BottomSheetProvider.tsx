@@ -1,31 +1,36 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-type BottomSheetApi = { openSheet: (content: ReactNode) => void; closeSheet: () => void };
+import { Sheet, type SnapPoint } from './Sheet';
+
+type BottomSheetApi = {
+  /** Shows `content` in the sheet under `title`, raised to its highest point. */
+  openSheet: (content: ReactNode, title: string) => void;
+  closeSheet: () => void;
+};
 
 const BottomSheetContext = createContext<BottomSheetApi | null>(null);
 
-const SNAP_POINTS = ['25%', '50%', '75%'];
+const SNAP_POINTS: SnapPoint[] = ['25%', '50%', '75%'];
 
-/** One app-wide bottom sheet, closed at start; `openSheet` fills it and raises it to its highest point. */
+/** One app-wide bottom sheet, closed at start; its content stays for the next opening. */
 export function BottomSheetProvider({ children }: { children: ReactNode }) {
-  const sheet = useRef<BottomSheet>(null);
-  const [content, setContent] = useState<ReactNode>(null);
+  const [content, setContent] = useState<{ node: ReactNode; title: string }>({ node: null, title: '' });
+  const [open, setOpen] = useState(false);
 
-  const openSheet = useCallback((next: ReactNode) => {
-    setContent(next);
-    sheet.current?.snapToIndex(SNAP_POINTS.length - 1);
+  const openSheet = useCallback((node: ReactNode, title: string) => {
+    setContent({ node, title });
+    setOpen(true);
   }, []);
-  const closeSheet = useCallback(() => sheet.current?.close(), []);
+  const closeSheet = useCallback(() => setOpen(false), []);
   const api = useMemo(() => ({ openSheet, closeSheet }), [openSheet, closeSheet]);
 
   return (
     <BottomSheetContext.Provider value={api}>
       <View style={{ flex: 1 }}>{children}</View>
-      <BottomSheet ref={sheet} index={-1} snapPoints={SNAP_POINTS} enablePanDownToClose>
-        <BottomSheetView style={{ flex: 1 }}>{content}</BottomSheetView>
-      </BottomSheet>
+      <Sheet open={open} onClose={closeSheet} title={content.title} snapPoints={SNAP_POINTS} openAt={SNAP_POINTS.length - 1}>
+        {content.node}
+      </Sheet>
     </BottomSheetContext.Provider>
   );
 }

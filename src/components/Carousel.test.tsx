@@ -9,6 +9,7 @@ function renderCarousel(autoplay?: Autoplay) {
   const onIndexChange = jest.fn();
   render(
     <Carousel
+      label="Items"
       data={items}
       itemWidth={300}
       style={{ width: 375, height: 120 }}

@@ -25,6 +25,8 @@ export type Autoplay = {
 };
 
 export type CarouselProps<T> = {
+  /** The strip's name to assistive technology; a keyboard can reach and scroll it. */
+  label: string;
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
   /** The step from one item to the next: an item's width with the gap after it. */
@@ -46,7 +48,7 @@ export type CarouselHandle = { scrollTo: (index: number) => void };
  * reader and a keyboard, the ones beside the shown one included.
  */
 function CarouselWithRef<T>(
-  { data, renderItem, itemWidth, style, contentContainerStyle, autoplay, onIndexChange, testID }: CarouselProps<T>,
+  { label, data, renderItem, itemWidth, style, contentContainerStyle, autoplay, onIndexChange, testID }: CarouselProps<T>,
   handle: ForwardedRef<CarouselHandle>,
 ) {
   const strip = useRef<ScrollView>(null);
@@ -98,6 +100,9 @@ function CarouselWithRef<T>(
     <ScrollView
       ref={strip}
       testID={testID}
+      focusable
+      role="region"
+      aria-label={label}
       horizontal
       showsHorizontalScrollIndicator={false}
       snapToInterval={itemWidth}

@@ -1,9 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { cn } from '@/utils/cn';
 
 import { Glyph } from './Glyph';
+import { Touchable } from './Touchable';
 
 /** Each choice is reckoned this wide when the strip scrolls to the selected one. */
 export const CHOICE_WIDTH = 80;
@@ -12,6 +13,7 @@ type ChoiceStripProps = {
   values: string[];
   selected: string;
   onSelect: (value: string) => void;
+  /** What a choice shows; it is also the choice's name to assistive technology. */
   renderLabel: (value: string, isSelected: boolean) => ReactNode;
   previousLabel: string;
   onPrevious: () => void;
@@ -45,14 +47,14 @@ export function ChoiceStrip({
   }, [selected, values]);
 
   const chevron = (label: string, name: 'chevronLeft' | 'chevronRight', onPress: () => void) => (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       className="h-14 min-w-11 items-center justify-center rounded-lg border border-border2 bg-white px-2"
     >
       <Glyph name={name} size={18} color="#000000" />
-    </Pressable>
+    </Touchable>
   );
 
   return (
@@ -66,9 +68,10 @@ export function ChoiceStrip({
       {values.map((value) => {
         const isSelected = value === selected;
         return (
-          <Pressable
+          <Touchable
             key={value}
             accessibilityRole="button"
+            accessibilityLabel={null}
             accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(value)}
             className={cn(
@@ -78,7 +81,7 @@ export function ChoiceStrip({
             )}
           >
             {renderLabel(value, isSelected)}
-          </Pressable>
+          </Touchable>
         );
       })}
       {onNext && nextLabel ? chevron(nextLabel, 'chevronRight', onNext) : null}

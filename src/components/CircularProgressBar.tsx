@@ -1,9 +1,10 @@
-import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { themeConfig } from '@/constants/theme';
 
 import { Icon } from './Icon';
+import { Text } from './Text';
 
 const TRACK_COLOR = '#E9E9EF';
 

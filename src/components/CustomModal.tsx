@@ -1,12 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { themeConfig } from '@/constants/theme';
 import { cn } from '@/utils/cn';
 
+import { Dialog } from './Dialog';
 import { Glyph } from './Glyph';
 import { Icon } from './Icon';
+import { Spinner } from './Spinner';
+import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 export type CustomModalProps = {
   /** The dialog is shown while true; the caller owns it. */
@@ -50,7 +54,7 @@ function DialogButton({
   children: ReactNode;
 }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled, busy: !!busy }}
@@ -59,7 +63,7 @@ function DialogButton({
       className={cn('mt-3 min-h-[44px] w-full flex-row items-center justify-center rounded-xl px-4 py-3', className)}
     >
       {children}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -83,64 +87,61 @@ export function CustomModal({
 }: CustomModalProps) {
   const isDoubleCheck = icon === 'doubleCheck';
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={() => undefined}>
-      <View className="flex-1 items-center justify-center px-4" style={{ backgroundColor: 'rgba(0, 0, 0, 0.6)' }}>
+    <Dialog visible={visible} label={title || title2 || desc || ''}>
+      <View
+        testID="custom-modal-card"
+        accessibilityViewIsModal
+        className={cn(
+          'items-center rounded-2xl border border-border2 bg-white px-5 pb-5 pt-6',
+          isDoubleCheck ? 'w-[94%]' : 'w-[85%]',
+        )}
+      >
+        {closeable ? (
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            className="absolute right-3 top-3 items-center justify-center rounded-full bg-[#E9F4FF]"
+            style={{ width: CLOSE_SIDE, height: CLOSE_SIDE }}
+          >
+            <Feather name="x" size={18} color={themeConfig.colors.blue} />
+          </Touchable>
+        ) : null}
+        <Text className="px-8 text-center font-cBold text-lg text-header">{title ?? ''}</Text>
         <View
-          testID="custom-modal-card"
-          accessibilityViewIsModal
+          testID="custom-modal-badge"
           className={cn(
-            'items-center rounded-2xl border border-border2 bg-white px-5 pb-5 pt-6',
-            isDoubleCheck ? 'w-[94%]' : 'w-[85%]',
+            'mt-4 items-center justify-center rounded-full',
+            isDoubleCheck ? 'h-[98px] w-[98px] bg-present' : 'h-[60px] w-[60px] bg-[#FFF2F2]',
           )}
         >
-          {closeable ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={(44 - CLOSE_SIDE) / 2}
-              onPress={onClose}
-              className="absolute right-3 top-3 items-center justify-center rounded-full bg-[#E9F4FF]"
-              style={{ width: CLOSE_SIDE, height: CLOSE_SIDE }}
-            >
-              <Feather name="x" size={18} color={themeConfig.colors.blue} />
-            </Pressable>
+          <Icon icon={icon} size={isDoubleCheck ? 48 : 32} />
+        </View>
+        {title2 ? <Text className="mt-4 text-center font-medium text-lg text-header">{title2}</Text> : null}
+        <Text className="mt-2 text-center font-normal text-sm text-lightGrey">{desc}</Text>
+        <View className="mt-2 w-full">
+          {btnTxt ? (
+            <DialogButton label={btnTxt} className="bg-reddish" onPress={onSubmit}>
+              <Text className="mr-2 font-medium text-base text-white">{btnTxt}</Text>
+              <Glyph name="arrowRight" size={14} color="#FFFFFF" />
+            </DialogButton>
           ) : null}
-          <Text className="px-8 text-center font-cBold text-lg text-header">{title ?? ''}</Text>
-          <View
-            testID="custom-modal-badge"
-            className={cn(
-              'mt-4 items-center justify-center rounded-full',
-              isDoubleCheck ? 'h-[98px] w-[98px] bg-present' : 'h-[60px] w-[60px] bg-[#FFF2F2]',
-            )}
-          >
-            <Icon icon={icon} size={isDoubleCheck ? 48 : 32} />
-          </View>
-          {title2 ? <Text className="mt-4 text-center font-medium text-lg text-header">{title2}</Text> : null}
-          <Text className="mt-2 text-center font-normal text-sm text-lightGrey">{desc}</Text>
-          <View className="mt-2 w-full">
-            {btnTxt ? (
-              <DialogButton label={btnTxt} className="bg-reddish" onPress={onSubmit}>
-                <Text className="mr-2 font-medium text-base text-white">{btnTxt}</Text>
-                <Glyph name="arrowRight" size={14} color="#FFFFFF" />
-              </DialogButton>
-            ) : null}
-            {btnTxt1 ? (
-              <DialogButton label={btnTxt1} className="bg-blue" disabled={isLoading} busy={isLoading} onPress={onSubmit}>
-                {isLoading ? (
-                  <ActivityIndicator color="#FFFFFF" />
-                ) : (
-                  <Text className="font-medium text-base text-white">{btnTxt1}</Text>
-                )}
-              </DialogButton>
-            ) : null}
-            {btnTxt2 ? (
-              <DialogButton label={btnTxt2} className="bg-[#E9F4FF]" onPress={onClose}>
-                <Text className="font-medium text-base text-blue">{btnTxt2}</Text>
-              </DialogButton>
-            ) : null}
-          </View>
+          {btnTxt1 ? (
+            <DialogButton label={btnTxt1} className="bg-blue" disabled={isLoading} busy={isLoading} onPress={onSubmit}>
+              {isLoading ? (
+                <Spinner color="#FFFFFF" />
+              ) : (
+                <Text className="font-medium text-base text-white">{btnTxt1}</Text>
+              )}
+            </DialogButton>
+          ) : null}
+          {btnTxt2 ? (
+            <DialogButton label={btnTxt2} className="bg-[#E9F4FF]" onPress={onClose}>
+              <Text className="font-medium text-base text-blue">{btnTxt2}</Text>
+            </DialogButton>
+          ) : null}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }

@@ -62,7 +62,7 @@ describe('CustomTab', () => {
   it('draws the active label in blue and the others in the colour of labelStyle', () => {
     render(<CustomTab data={tabs} activeTab="past" onChange={jest.fn()} labelStyle={{ fontSize: 14, color: '#123456' }} />);
     const label = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
-    expect(label('Past Exam')).toMatchObject({ fontSize: 14, color: '#0081F8' });
+    expect(label('Past Exam')).toMatchObject({ fontSize: 14, color: '#006ED4' });
     expect(label('Upcoming Exam')).toMatchObject({ fontSize: 14, color: '#123456' });
   });
 });

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, type DimensionValue, type StyleProp, type TextStyle } from 'react-native';
+import { View, type DimensionValue, type StyleProp, type TextStyle } from 'react-native';
 
+import { themeConfig } from '@/constants/theme';
 import { cn } from '@/utils/cn';
+
+import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 export type CustomTabItem = {
   label: string;
@@ -21,7 +25,7 @@ export type CustomTabProps = {
   labelStyle?: StyleProp<TextStyle>;
 };
 
-const ACTIVE_LABEL_COLOR = '#0081F8';
+const ACTIVE_LABEL_COLOR = themeConfig.colors.blue;
 const INACTIVE_LABEL_COLOR = '#646464';
 
 /** An equal-width tab row with the active tab's content under it; only that content exists. */
@@ -34,7 +38,7 @@ export function CustomTab({ data, activeTab, onChange, labelStyle }: CustomTabPr
         {data.map((tab) => {
           const isActive = tab === active;
           return (
-            <Pressable
+            <Touchable
               key={tab.name}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
@@ -54,7 +58,7 @@ export function CustomTab({ data, activeTab, onChange, labelStyle }: CustomTabPr
               >
                 {tab.label}
               </Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { cn } from '@/utils/cn';
 
 import { ChoiceStrip } from './ChoiceStrip';
+import { Text } from './Text';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 const DAYS_SHOWN = 30;

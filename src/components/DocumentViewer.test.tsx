@@ -19,6 +19,7 @@ let mockParams: DocumentViewerParams = {};
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   router: { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn(), push: jest.fn() },
+  useNavigation: () => ({ setOptions: () => undefined }),
 }));
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');

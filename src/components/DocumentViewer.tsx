@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/logger';
@@ -13,6 +13,7 @@ import { EmptyScreen } from './EmptyScreen';
 import { FileDownloader } from './FileDownloader';
 import { Header } from './Header';
 import { PdfView } from './PdfView';
+import { Text } from './Text';
 import { ZoomableImage } from './ZoomableImage';
 
 export type ViewKind = 'pdf' | 'text' | 'audio' | 'picture';

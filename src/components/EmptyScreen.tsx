@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { cn } from '@/utils/cn';
 
 import { Icon } from './Icon';
+import { Text } from './Text';
 
 export type EmptyScreenProps = {
   /** Registry key of the picture. */

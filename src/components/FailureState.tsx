@@ -1,8 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { failureText } from '@/core/api/failures';
 import { cn } from '@/utils/cn';
+
+import { Spinner } from './Spinner';
+import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 export type FailureStateProps = {
   /** What could not be loaded, in the guardian's words: the title reads "Could not load {what}". */
@@ -52,7 +56,7 @@ export function FailureState({
         <Text className={cn('font-medium text-header', inline ? 'text-sm' : 'text-center text-lg')}>{heading}</Text>
         {reason ? <Text className={cn('text-sm text-grey', !inline && 'text-center')}>{reason}</Text> : null}
       </View>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={actionLabel}
         accessibilityState={{ busy: retrying }}
@@ -60,11 +64,11 @@ export function FailureState({
         className="min-h-[48px] min-w-[96px] items-center justify-center rounded-full bg-lightBlue px-4"
       >
         {retrying ? (
-          <ActivityIndicator size="small" color="#0081F8" />
+          <Spinner size="small" color="#0081F8" />
         ) : (
           <Text className="font-semibold text-sm text-blue">{actionLabel}</Text>
         )}
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

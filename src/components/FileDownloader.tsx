@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable } from 'react-native';
 
 import { saveFile } from '@/core/platform/fileSaver';
+
+import { Spinner } from './Spinner';
+import { Touchable } from './Touchable';
 
 export type FileDownloaderProps = {
   /** The file to fetch. */
@@ -26,7 +28,7 @@ export function FileDownloader({ fileUrl, fileName, children }: FileDownloaderPr
   };
 
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel="Download"
       accessibilityState={{ busy, disabled: busy }}
@@ -34,7 +36,7 @@ export function FileDownloader({ fileUrl, fileName, children }: FileDownloaderPr
       onPress={onPress}
       className="h-11 min-w-[44px] items-center justify-center"
     >
-      {busy ? <ActivityIndicator color="blue" /> : children}
-    </Pressable>
+      {busy ? <Spinner color="blue" /> : children}
+    </Touchable>
   );
 }

@@ -1,10 +1,11 @@
 import { Controller, get, type FieldError, type FieldValues, type Path, type UseFormReturn } from 'react-hook-form';
-import { Text, View, type KeyboardTypeOptions } from 'react-native';
+import { View, type KeyboardTypeOptions } from 'react-native';
 
 import { cn } from '@/utils/cn';
 
 import { Input } from './Input';
 import { SecureInput } from './SecureInput';
+import { Text } from './Text';
 
 type FormFieldProps<T extends FieldValues> = {
   /** The form (useSchemaForm): the field draws its value and its broken rule from it. */

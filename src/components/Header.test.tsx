@@ -1,13 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Header } from './Header';
 
+const mockSetOptions = jest.fn();
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
+  useNavigation: () => ({ setOptions: mockSetOptions }),
 }));
 
 const mockedRouter = jest.mocked(router);
@@ -51,10 +52,15 @@ describe('Header', () => {
     expect(mockedRouter.back.mock.calls.length + mockedRouter.replace.mock.calls.length).toBe(1);
   });
 
-  it('carries the connectivity banner 25 below the top inset', () => {
+  it('carries the connectivity banner under it', () => {
     renderHeader();
     const listener = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];
     act(() => listener?.({ isConnected: false } as never));
-    expect(StyleSheet.flatten(screen.getByTestId('network-status-banner').props.style).top).toBe(25);
+    expect(screen.getByText(' No internet connection')).toBeTruthy();
+  });
+
+  it('gives the screen its title', () => {
+    renderHeader();
+    expect(mockSetOptions).toHaveBeenCalledWith({ title: 'Homework' });
   });
 });

@@ -71,7 +71,7 @@ describe('Icon initials', () => {
     expect(StyleSheet.flatten(circle.props.style)).toMatchObject({
       width: 50,
       height: 50,
-      backgroundColor: 'rgba(0, 129, 248, 1)',
+      backgroundColor: 'rgba(0, 110, 212, 1)',
     });
     expect(StyleSheet.flatten(screen.getByText('AK').props.style)).toMatchObject({
       color: 'rgba(255, 255, 255, 1)',

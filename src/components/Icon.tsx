@@ -1,7 +1,5 @@
 import {
   Image,
-  Pressable,
-  Text,
   View,
   type ImageResizeMode,
   type ImageSourcePropType,
@@ -13,10 +11,13 @@ import {
 
 import { iconRegistry } from '@/constants/iconRegistry';
 
+import { Text } from './Text';
+import { Touchable } from './Touchable';
+
 const registry: Record<string, ImageSourcePropType | undefined> = iconRegistry;
 const DEFAULT_INITIALS_SIZE = 50;
 
-export type IconProps = Omit<PressableProps, 'style' | 'children'> & {
+type IconBaseProps = Omit<PressableProps, 'style' | 'children' | 'onPress' | 'accessibilityLabel' | 'hitSlop'> & {
   /** A registry key, or the URL of a remote picture (any text containing "http"). */
   icon?: string;
   /** Tint laid over the picture; none when absent or empty. */
@@ -29,7 +30,12 @@ export type IconProps = Omit<PressableProps, 'style' | 'children'> & {
   /** Style of the picture, applied last. */
   style?: StyleProp<ImageStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  className?: string;
 };
+
+/** A pressable icon must say what it does. */
+export type IconProps = IconBaseProps &
+  ({ onPress?: undefined; accessibilityLabel?: string } | { onPress: () => void; accessibilityLabel: string });
 
 function pictureSource(icon: string | undefined): ImageSourcePropType | undefined {
   if (!icon) return undefined;
@@ -37,7 +43,7 @@ function pictureSource(icon: string | undefined): ImageSourcePropType | undefine
 }
 
 /** One of the app's pictures, a remote picture or an initials circle; pressable when given `onPress`. */
-export function Icon({ icon, color, size, imgMode, initials, style, containerStyle, onPress, ...rest }: IconProps) {
+export function Icon({ icon, color, size, imgMode, initials, style, containerStyle, ...props }: IconProps) {
   const side = size ?? DEFAULT_INITIALS_SIZE;
   const content = initials ? (
     <View className="items-center justify-center rounded-full bg-blue" style={{ width: side, height: side }}>
@@ -56,13 +62,14 @@ export function Icon({ icon, color, size, imgMode, initials, style, containerSty
     />
   );
 
-  if (onPress) {
+  if (props.onPress) {
     return (
-      <Pressable {...rest} accessibilityRole="imagebutton" onPress={onPress} style={containerStyle}>
+      <Touchable {...props} onPress={props.onPress} accessibilityRole="imagebutton" style={containerStyle}>
         {content}
-      </Pressable>
+      </Touchable>
     );
   }
+  const { onPress: _none, ...rest } = props;
   return (
     <View {...rest} style={containerStyle}>
       {content}

@@ -31,7 +31,7 @@ describe('Input', () => {
     const onChangeText = jest.fn();
     render(<Input accessibilityLabel="Username" editable={false} onChangeText={onChangeText} />);
     expect(StyleSheet.flatten(field().props.style).opacity).toBe(0.5);
-    expect(field().props.placeholderTextColor).toBe('#8F8F8F');
+    expect(field().props.placeholderTextColor).toBe('#757575');
     fireEvent.changeText(field(), 'asha');
     expect(onChangeText).not.toHaveBeenCalled();
   });
@@ -46,7 +46,7 @@ describe('Input', () => {
     expect({ picture: picture !== null, userGlyph: screen.queryByTestId('input-user-glyph') !== null }).toEqual(drawn);
     if (picture) {
       expect(picture.props.source).toBe(iconRegistry.pencil);
-      expect(StyleSheet.flatten(picture.props.style).tintColor).toBe('#8F8F8F');
+      expect(StyleSheet.flatten(picture.props.style).tintColor).toBe('#757575');
     }
   });
 });

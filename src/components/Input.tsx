@@ -2,11 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import { forwardRef, type ReactNode } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
+import { themeConfig } from '@/constants/theme';
 import { cn } from '@/utils/cn';
 
 import { Icon } from './Icon';
 
-const PLACEHOLDER_COLOR = '#8F8F8F';
+/** The theme's `placeHolder`: dark enough to read at 4.5:1 on the white field. */
+const PLACEHOLDER_COLOR = themeConfig.colors.placeHolder;
 export const FIELD_GLYPH_SIZE = 20;
 
 export type TextFieldProps = TextInputProps & {

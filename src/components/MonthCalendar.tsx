@@ -1,9 +1,11 @@
 import dayjs from 'dayjs';
 import { type ReactNode, useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 // The calendar alone: the package's index also pulls in its agenda and list views.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
+
+import { Text } from './Text';
 
 /** One day of the month as the calendar hands it to `renderDay`. */
 export type CalendarDay = {

@@ -1,11 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { cn } from '@/utils/cn';
 
 import { ChoiceStrip } from './ChoiceStrip';
+import { Text } from './Text';
 
 dayjs.extend(customParseFormat);
 

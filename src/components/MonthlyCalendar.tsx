@@ -1,8 +1,11 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { cn } from '@/utils/cn';
+
+import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 /** Each day is reckoned this wide when the strip scrolls to today. */
 const DAY_WIDTH = 60;
@@ -29,9 +32,10 @@ export function MonthlyCalendar({ dates = [], selectedDate, onDatePress }: Month
         const isSelected = date === selectedDate;
         const textClass = cn('font-medium text-sm', isSelected ? 'text-white' : 'text-black');
         return (
-          <Pressable
+          <Touchable
             key={date}
             accessibilityRole="button"
+            accessibilityLabel={`${dayjs(date).format('DD')} ${dayjs(date).format('ddd').toUpperCase()}`}
             accessibilityState={{ selected: isSelected }}
             onPress={() => onDatePress(date)}
             className={cn(
@@ -41,7 +45,7 @@ export function MonthlyCalendar({ dates = [], selectedDate, onDatePress }: Month
           >
             <Text className={textClass}>{dayjs(date).format('DD')}</Text>
             <Text className={textClass}>{dayjs(date).format('ddd').toUpperCase()}</Text>
-          </Pressable>
+          </Touchable>
         );
       })}
     </ScrollView>

@@ -1,8 +1,11 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { cn } from '@/utils/cn';
+
+import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 /** Each month is reckoned this wide when the strip scrolls to the current one. */
 const MONTH_WIDTH = 80;
@@ -36,9 +39,10 @@ export function Months({ months = [], currentMonthIndex, setCurrentMonthIndex, i
       {months.map((name, index) => {
         const isCurrent = index === currentMonthIndex;
         return (
-          <Pressable
+          <Touchable
             key={`${index}-${name}`}
             accessibilityRole="button"
+            accessibilityLabel={name}
             accessibilityState={{ selected: isCurrent }}
             onPress={() => {
               setCurrentMonthIndex(index);
@@ -50,7 +54,7 @@ export function Months({ months = [], currentMonthIndex, setCurrentMonthIndex, i
             )}
           >
             <Text className={cn('font-medium text-sm', isCurrent ? 'text-white' : 'text-black')}>{name}</Text>
-          </Pressable>
+          </Touchable>
         );
       })}
     </ScrollView>

@@ -1,13 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NetworkStatusBanner } from './NetworkStatusBanner';
 
 
 const addEventListener = NetInfo.addEventListener as jest.Mock;
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
 /** Sends a connectivity report to the banner's current subscription. */
 function report(isConnected: boolean | null) {
@@ -15,13 +13,7 @@ function report(isConnected: boolean | null) {
   act(() => listener({ isConnected }));
 }
 
-function renderBanner(top?: number) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NetworkStatusBanner top={top} />
-    </SafeAreaProvider>,
-  );
-}
+const renderBanner = () => render(<NetworkStatusBanner />);
 
 const banner = () => screen.queryByTestId('network-status-banner');
 const shown = () => {
@@ -33,8 +25,8 @@ const shown = () => {
 };
 
 // Both texts begin with a blank.
-const RED = '#f44336: No internet connection';
-const GREEN = '#4caf50: You’re back online!';
+const RED = '#e51b0d: No internet connection';
+const GREEN = '#39843c: You’re back online!';
 
 describe('NetworkStatusBanner', () => {
   beforeEach(() => {
@@ -65,12 +57,6 @@ describe('NetworkStatusBanner', () => {
     expect(shown()).toBe(GREEN);
     act(() => jest.advanceTimersByTime(1));
     expect(shown()).toBe('nothing');
-  });
-
-  it('sits its offset below the safe-area top inset', () => {
-    renderBanner(60);
-    report(false);
-    expect(StyleSheet.flatten(banner()?.props.style).top).toBe(80);
   });
 
   it('ends every subscription it made, the last when it goes away', () => {

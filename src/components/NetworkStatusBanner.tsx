@@ -1,25 +1,26 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from './Text';
 import { useNetworkStatus } from './useNetworkStatus';
 
 const HIDDEN_OFFSET = -50;
 const SLIDE_MS = 300;
 
+// A shade darker than the usual #4caf50 and #f44336, so the white text reads at 4.5:1.
 const banners = {
-  online: { text: ' You’re back online!', backgroundColor: '#4caf50' },
-  offline: { text: ' No internet connection', backgroundColor: '#f44336' },
+  online: { text: ' You’re back online!', backgroundColor: '#39843c' },
+  offline: { text: ' No internet connection', backgroundColor: '#e51b0d' },
 } as const;
 
 /**
- * A floating banner while the device is offline, and for three seconds after it comes back online.
- * `top` is its offset below the safe-area top inset.
+ * A banner under the top bar while the device is offline, and for three seconds after it comes back online.
+ * It takes its own room, pushing the screen's content down rather than covering it, and slides in from under
+ * the bar.
  */
-export function NetworkStatusBanner({ top = 0 }: { top?: number }) {
+export function NetworkStatusBanner() {
   const { isConnected, justReconnected } = useNetworkStatus();
-  const insets = useSafeAreaInsets();
   const offset = useSharedValue(HIDDEN_OFFSET);
   const shown = justReconnected || !isConnected;
 
@@ -32,24 +33,23 @@ export function NetworkStatusBanner({ top = 0 }: { top?: number }) {
   if (!shown) return null;
   const banner = justReconnected ? banners.online : banners.offline;
   return (
-    <Animated.View
-      testID="network-status-banner"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      style={[styles.banner, { top: insets.top + top, backgroundColor: banner.backgroundColor }, slide]}
-    >
-      <Text className="text-center font-semibold text-[16px] text-white">{banner.text}</Text>
-    </Animated.View>
+    <View style={styles.slot}>
+      <Animated.View
+        testID="network-status-banner"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.banner, { backgroundColor: banner.backgroundColor }, slide]}
+      >
+        <Text className="text-center font-semibold text-[16px] text-white">{banner.text}</Text>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Clips the banner while it slides, so it comes out from under the bar above it.
+  slot: { overflow: 'hidden', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
   banner: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    zIndex: 1000,
-    elevation: 6,
     borderRadius: 12,
     paddingVertical: 10,
     paddingHorizontal: 12,

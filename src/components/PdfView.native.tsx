@@ -1,12 +1,13 @@
 import pdfjsSource from 'pdfjs-dist/legacy/build/pdf.min.mjs';
 import pdfjsDocumentSource from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { scriptValue } from '@/utils/scriptValue';
 
 import { pageCounter, PDF_OPEN_OPTIONS } from './pdfDocument';
+import { Text } from './Text';
 
 /**
  * The phone's web view shows no PDF by itself, so the page it loads draws the file with the PDF.js that is

@@ -1,12 +1,14 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { themeConfig } from '@/constants/theme';
 import { logger } from '@/core/logger';
 
 import { loadPdfjs } from './loadPdfjs';
 import { pageCounter, pageInView, PDF_OPEN_OPTIONS } from './pdfDocument';
+import { Spinner } from './Spinner';
+import { Text } from './Text';
 
 const PDF_SIGNATURE = '%PDF-';
 /** A PDF's signature may follow a little leading junk. */
@@ -101,14 +103,21 @@ export function PdfView({ uri, onFailure }: { uri: string; onFailure: () => void
   if (loaded.status !== 'ready') {
     return (
       <View className="flex-1 items-center justify-center gap-3">
-        <ActivityIndicator color={themeConfig.colors.blue} />
+        <Spinner color={themeConfig.colors.blue} />
         <Text className="font-medium text-base text-grey">Loading PDF...</Text>
       </View>
     );
   }
   return (
     <View className="flex-1">
-      <div ref={box} role="document" aria-label="PDF document" style={{ flex: 1, overflowY: 'auto', background: '#F9F9F9' }} />
+      {/* Focusable, so a keyboard scrolls the pages too. */}
+      <div
+        ref={box}
+        role="document"
+        aria-label="PDF document"
+        tabIndex={0}
+        style={{ flex: 1, overflowY: 'auto', background: '#F9F9F9' }}
+      />
       <View pointerEvents="none" className="absolute bottom-4 left-0 right-0 items-center">
         <Text testID="pdf-page-counter" className="font-cBold text-lg text-header">
           {pageCounter(Math.max(page, 1), loaded.pdf.numPages)}

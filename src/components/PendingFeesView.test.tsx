@@ -15,8 +15,8 @@ describe('PendingFeesView', () => {
   beforeEach(() => loadThemeStyles(['src/components/PendingFeesView.tsx']));
 
   it.each([
-    ['due', undefined, { card: '#E13D27', background: '#FFF2F2', badge: '#FEDBDB', button: '#E13D27', tint: undefined }],
-    ['not yet due', true, { card: '#0081F8', background: '#E9F7FF', badge: '#FFFFFF', button: '#0081F8', tint: '#0081F8' }],
+    ['due', undefined, { card: '#D8341E', background: '#FFF2F2', badge: '#FEDBDB', button: '#D8341E', tint: undefined }],
+    ['not yet due', true, { card: '#006ED4', background: '#E9F7FF', badge: '#FFFFFF', button: '#006ED4', tint: '#006ED4' }],
   ])('when %s is drawn in its colours', (_state, isNotDue, colours) => {
     const rgb = (hex: string) => `rgba(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')}, 1)`;
     render(<PendingFeesView amount={1500} isNotDue={isNotDue} />);

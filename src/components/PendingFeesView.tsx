@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ROUTES } from '@/constants/routes';
 import { themeConfig } from '@/constants/theme';
@@ -8,6 +8,8 @@ import { formatMoney } from '@/utils/money';
 
 import { Glyph } from './Glyph';
 import { Icon } from './Icon';
+import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 export type PendingFeesViewProps = {
   /** Rupees, as a number or the back end's text. */
@@ -39,7 +41,7 @@ export function PendingFeesView({ amount, isNotDue = false }: PendingFeesViewPro
           <Text className="font-cBold text-[24px] text-black">{`₹ ${formatMoney(amount)}`}</Text>
         </View>
       </View>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="Please Pay"
         onPress={() => router.push(ROUTES.onlinePayment)}
@@ -47,7 +49,7 @@ export function PendingFeesView({ amount, isNotDue = false }: PendingFeesViewPro
       >
         <Text className="font-medium text-sm text-white">Please Pay</Text>
         <Glyph name="arrowRight" size={12} color="#FFFFFF" />
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

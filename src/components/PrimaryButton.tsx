@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import { cn } from '@/utils/cn';
+
+import { Spinner } from './Spinner';
+import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 type PrimaryButtonProps = {
   label: string;
@@ -19,7 +22,7 @@ type PrimaryButtonProps = {
 /** The full-width blue button of the sign-in and account forms and of a screen's main action. */
 export function PrimaryButton({ label, onPress, busy, disabled, leading, trailing, className }: PrimaryButtonProps) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(busy) }}
@@ -32,7 +35,7 @@ export function PrimaryButton({ label, onPress, busy, disabled, leading, trailin
       )}
     >
       {busy ? (
-        <ActivityIndicator size="small" color="#fff" />
+        <Spinner size="small" color="#fff" />
       ) : (
         <>
           {leading}
@@ -40,6 +43,6 @@ export function PrimaryButton({ label, onPress, busy, disabled, leading, trailin
           {trailing}
         </>
       )}
-    </Pressable>
+    </Touchable>
   );
 }

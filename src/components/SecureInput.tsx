@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { forwardRef, useState } from 'react';
-import { Pressable, type TextInput, type TextInputProps } from 'react-native';
+import { type TextInput, type TextInputProps } from 'react-native';
 
 import { FIELD_GLYPH_SIZE, TextField } from './Input';
+import { Touchable } from './Touchable';
 
 export type SecureInputProps = TextInputProps & {
   className?: string;
@@ -24,14 +25,13 @@ export const SecureInput = forwardRef<TextInput, SecureInputProps>(
         {...props}
         secureTextEntry={hidden}
         trailing={
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-            hitSlop={(44 - FIELD_GLYPH_SIZE) / 2}
             onPress={() => setHidden((isHidden) => !isHidden)}
           >
             <Feather name={hidden ? 'eye-off' : 'eye'} size={FIELD_GLYPH_SIZE} color={EYE_COLOR} />
-          </Pressable>
+          </Touchable>
         }
       />
     );

@@ -1,5 +1,8 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { Platform, Pressable, RefreshControl, Text, View } from 'react-native';
+import { Platform, RefreshControl, View } from 'react-native';
+
+import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 export type VirtualListProps<Item> = Omit<FlashListProps<Item>, 'refreshControl' | 'refreshing' | 'onRefresh'> & {
   /** Pull to refresh; in the browser, which has no pull gesture, a "Refresh" button above the rows. */
@@ -11,16 +14,16 @@ export type VirtualListProps<Item> = Omit<FlashListProps<Item>, 'refreshControl'
 function RefreshButton({ onRefresh, refreshing }: { onRefresh: () => void; refreshing: boolean }) {
   return (
     <View className="items-end px-4 pt-2">
-      <Pressable
+      <Touchable
         accessibilityRole="button"
-        accessibilityLabel="Refresh"
+        accessibilityLabel={refreshing ? 'Refreshing…' : 'Refresh'}
         accessibilityState={{ busy: refreshing, disabled: refreshing }}
         disabled={refreshing}
         onPress={onRefresh}
         className="min-h-[48px] min-w-[48px] items-center justify-center rounded-lg px-3"
       >
         <Text className="font-semibold text-sm text-blue">{refreshing ? 'Refreshing…' : 'Refresh'}</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { Zoomable } from '@likashefqet/react-native-image-zoom';
 import { useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
+
+import { Text } from './Text';
 
 const MAX_ZOOM = 4;
 

@@ -7,7 +7,8 @@ export const NAV_THEME = {
     border: 'hsl(220 13% 91%)',
     card: 'hsl(0 0% 99%)',
     notification: 'hsl(0 84.2% 60.2%)',
-    primary: 'hsl(212 100% 49%)',
+    // A shade darker than the brand blue, so the focused tab's label reads at 4.5:1 on the white bar.
+    primary: 'hsl(212 100% 46%)',
     text: 'hsl(229 63% 4%)',
     header: '#1C2840',
     headerTint: '#fff',
@@ -30,3 +31,14 @@ export const TimetableColors = [
   { light: '#F9F1FF', dark: '#450875' },
   { light: '#FDF2F7', dark: '#1BB458' },
 ] as const;
+
+/**
+ * The typeface of what the navigators draw themselves (the tabs' header titles): the app's own families,
+ * never the platform's default font.
+ */
+export const NAV_FONTS = {
+  regular: { fontFamily: 'Urbanist', fontWeight: 'normal' },
+  medium: { fontFamily: 'UrbanistMedium', fontWeight: 'normal' },
+  bold: { fontFamily: 'UrbanistSemiBold', fontWeight: 'normal' },
+  heavy: { fontFamily: 'UrbanistBold', fontWeight: 'normal' },
+} as const;

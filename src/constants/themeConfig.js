@@ -3,6 +3,9 @@
  * Plain CommonJS data, so that tailwind.config.js (run by Node) and the app's code read the same values.
  */
 
+// Colours that text is drawn in, or drawn on, are dark enough for a contrast of 4.5:1 with white (blue,
+// greennn, green, reddish, placeHolder are a shade darker than the brand's #0081F8, #1BB458, #21C545,
+// #E13D27, #8F8F8F).
 const namedColors = {
   header: '#25232F',
   background: '#F9F9F9',
@@ -10,9 +13,9 @@ const namedColors = {
   border2: '#DFDFDF',
   border3: '#DBDBDB',
   greyTxt: '#373737',
-  blue: '#0081F8',
+  blue: '#006ED4',
   blue100: '#E9F7FF',
-  placeHolder: '#8F8F8F',
+  placeHolder: '#757575',
   grey: '#646464',
   pink: '#F6406C',
   bg: '#FAFCFE',
@@ -24,7 +27,7 @@ const namedColors = {
   purple: '#F9F1FF',
   darkPurple: '#450875',
   lightPurple: '#F0F3FF',
-  greennn: '#1BB458',
+  greennn: '#148340',
   graniteGray: '#616161',
   present: '#E4FFE5',
   absent: '#FFE4E4',
@@ -33,7 +36,7 @@ const namedColors = {
   weekOffColor: '#CF9FFF',
   darkGrey: '#666476',
   lightGrey: '#4E5058',
-  green: '#21C545',
+  green: '#16832E',
   lightGreen: '#E2FFE9',
   yellow: '#FFFF00',
   darkYellow: '#C18B26',
@@ -41,7 +44,7 @@ const namedColors = {
   greenBorder: '#1B954B',
   green100: '#EFFBF4',
   red: '#EF4C4C',
-  reddish: '#E13D27',
+  reddish: '#D8341E',
   red100: '#FDF2F7',
   orangeLight: '#FFF6EA',
   orange: '#EEA63B',

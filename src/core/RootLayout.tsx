@@ -1,21 +1,23 @@
 import '../../global.css';
 
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
-import { Slot } from 'expo-router';
+import { DefaultTheme, Slot, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useColorScheme } from 'nativewind';
 import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { BottomSheetProvider } from '@/components/BottomSheetProvider';
 import { PortalProvider } from '@/components/Portal';
-import { toastConfig } from '@/components/toastConfig';
+import { ToastHost } from '@/components/ToastHost';
 import { appFonts } from '@/constants/fonts';
+import { NAV_FONTS } from '@/constants/theme';
 import { setAppInfoHeader } from '@/core/api/clients';
 import { buildAppInfo } from '@/core/appInfo';
+import { DocumentTitle } from '@/core/DocumentTitle';
 import { setUpGlobalErrorHandlers } from '@/core/errorHandlers';
 import { NewsFeedContextProvider } from '@/core/newsfeed/NewsFeedContextProvider';
 import { NotificationBannerHost } from '@/core/notifications/NotificationBannerHost';
@@ -27,6 +29,8 @@ import { SessionProvider } from '@/core/session/SessionProvider';
 
 // Keep the splash screen up until the fonts are in.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const navigationTheme = { ...DefaultTheme, fonts: NAV_FONTS };
 
 export default function RootLayout() {
   const [isReady, setIsReady] = useState(false);
@@ -59,25 +63,31 @@ export default function RootLayout() {
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <QueryProvider>
-          <SessionProvider>
-            <NewsFeedContextProvider>
-              <PortalProvider>
-                {/* Android draws apps edge to edge, so the bar is see-through: dark content over the light
-                    sign-in screens and white headers; the tab layout switches it to light over its dark header. */}
-                <StatusBar style="dark" />
-                <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
-                  <BottomSheetProvider>
-                    <RouteTracker />
-                    <Slot />
-                  </BottomSheetProvider>
-                </SafeAreaView>
-              </PortalProvider>
-            </NewsFeedContextProvider>
-          </SessionProvider>
-        </QueryProvider>
-        <NotificationBannerHost />
-        <Toast config={toastConfig} position="top" visibilityTime={3000} autoHide topOffset={40} />
+        <ThemeProvider value={navigationTheme}>
+          <QueryProvider>
+            <SessionProvider>
+              <NewsFeedContextProvider>
+                <PortalProvider>
+                  {/* Android draws apps edge to edge, so the bar is see-through: dark content over the light
+                      sign-in screens and white headers; the tab layout switches it to light over its dark header. */}
+                  <StatusBar style="dark" />
+                  <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
+                    {/* Every sheet draws here, above the screens, whichever screen opens it. */}
+                    <BottomSheetModalProvider>
+                      <BottomSheetProvider>
+                        <RouteTracker />
+                        <DocumentTitle />
+                        <Slot />
+                      </BottomSheetProvider>
+                    </BottomSheetModalProvider>
+                  </SafeAreaView>
+                </PortalProvider>
+              </NewsFeedContextProvider>
+            </SessionProvider>
+          </QueryProvider>
+          <NotificationBannerHost />
+          <ToastHost />
+        </ThemeProvider>
       </GestureHandlerRootView>
     </SafeAreaProvider>
   );

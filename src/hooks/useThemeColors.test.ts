@@ -6,7 +6,7 @@ describe('useThemeColors', () => {
   it('lays the theme colours over the standard palette', () => {
     const { result } = renderHook(() => useThemeColors());
     expect(result.current).toMatchObject({
-      blue: '#0081F8',
+      blue: '#006ED4',
       'blue-500': '#3b82f6',
       purple: '#F9F1FF',
       'purple-200': '#e9d5ff',

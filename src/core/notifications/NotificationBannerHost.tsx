@@ -1,6 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 
 import { currentBanners, dismissBanner, subscribeToBanners, type NotificationBanner } from './notificationBanners';
 
@@ -20,9 +23,10 @@ function Banner({ banner }: { banner: NotificationBanner }) {
 
   return (
     <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Pressable
+      <Touchable
         accessibilityRole="button"
-        accessibilityLabel={banner.title}
+        // Named by what it shows: the title, then the message.
+        accessibilityLabel={null}
         accessibilityHint="Opens the updates"
         onPress={open}
         style={styles.content}
@@ -35,16 +39,15 @@ function Banner({ banner }: { banner: NotificationBanner }) {
             {banner.body}
           </Text>
         ) : null}
-      </Pressable>
-      <Pressable
+      </Touchable>
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="Dismiss notification"
         onPress={() => dismissBanner(banner.id)}
-        hitSlop={8}
         style={styles.close}
       >
         <Text className="text-[20px] text-grey">×</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import { useRouter, type Href } from 'expo-router';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import { themeConfig } from '@/constants/theme';
 
@@ -19,7 +21,7 @@ export default function AccountSettingsScreen() {
       <Header title="Account Settings" showNotificationIcon />
       <View className="mt-4 px-4">
         {entries.map(({ label, href }) => (
-          <Pressable
+          <Touchable
             key={label}
             accessibilityRole="button"
             accessibilityLabel={label}
@@ -33,7 +35,7 @@ export default function AccountSettingsScreen() {
               color={themeConfig.colors.header}
               style={{ transform: [{ rotate: '270deg' }] }}
             />
-          </Pressable>
+          </Touchable>
         ))}
       </View>
     </View>

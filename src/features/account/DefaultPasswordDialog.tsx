@@ -1,11 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { Modal, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { View } from 'react-native';
 
-import { toastConfig } from '@/components/toastConfig';
+import { Dialog } from '@/components/Dialog';
+import { Text } from '@/components/Text';
+import { ToastHost } from '@/components/ToastHost';
 
 import NewPasswordForm from './NewPasswordForm';
 import { showReplySuccess } from './outcomeToasts';
+
+const TITLE = 'To continue using the app, please change your default password !';
 
 export type DefaultPasswordDialogProps = {
   /** The dialog shows while this is set; only the caller hides it. */
@@ -34,20 +37,18 @@ export default function DefaultPasswordDialog({ visible = false, onClose }: Defa
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View className="flex-1 items-center justify-center px-4" style={{ backgroundColor: 'rgba(0, 0, 0, 0.6)' }}>
-        <View accessibilityViewIsModal className="w-full rounded-2xl border border-border2 bg-white p-5">
-          <Text
-            accessibilityRole="header"
-            className="border-b border-border1 pb-3 text-center font-cBold text-lg capitalize text-header"
-          >
-            To continue using the app, please change your default password !
-          </Text>
-          <NewPasswordForm modal onClose={changed} />
-        </View>
+    <Dialog visible={visible} label={TITLE}>
+      <View accessibilityViewIsModal className="w-full rounded-2xl border border-border2 bg-white p-5">
+        <Text
+          accessibilityRole="header"
+          className="border-b border-border1 pb-3 text-center font-cBold text-lg capitalize text-header"
+        >
+          {TITLE}
+        </Text>
+        <NewPasswordForm modal onClose={changed} />
       </View>
       {/* The dialog is drawn above the app's toast host, so its error toasts need a host inside it. */}
-      {visible ? <Toast config={toastConfig} position="top" visibilityTime={3000} topOffset={40} /> : null}
-    </Modal>
+      {visible ? <ToastHost /> : null}
+    </Dialog>
   );
 }

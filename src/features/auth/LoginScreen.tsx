@@ -1,9 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FormField } from '@/components/FormField';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Spinner } from '@/components/Spinner';
+import { TextLink } from '@/components/TextLink';
 import { showErrorToast } from '@/components/toast';
 import { buildExtra } from '@/config';
 import { ROUTES, type LoginParams } from '@/constants/routes';
@@ -14,6 +16,7 @@ import { openUrl } from '@/core/platform/openUrl';
 import { getSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { useSchemaForm } from '@/hooks/useSchemaForm';
+import { useScreenTitle } from '@/hooks/useScreenTitle';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { paramText } from '@/utils/routeParams';
 
@@ -21,7 +24,6 @@ import { admissionLinks, appConfigArgs, loginOptions, supportContacts } from './
 import { AuthLogo } from './components/AuthLogo';
 import { AuthScrollScreen } from './components/AuthScrollScreen';
 import { SchoolSelectModal } from './components/SchoolSelectModal';
-import { TextLink } from './components/TextLink';
 import { useKeyboardVisible } from './hooks/useKeyboardVisible';
 import { RequestLoginSchema, type LoginForm } from './schemas';
 
@@ -29,6 +31,7 @@ const enquirySchoolIds = buildExtra.enquirySchoolId ?? [];
 
 /** Signs a guardian in with username and password, then leaves for the start-up chain. */
 export default function LoginScreen() {
+  useScreenTitle('Login');
   const router = useRouter();
   const params = useLocalSearchParams<Partial<LoginParams>>();
   const { isLoggedIn, loginComplete } = useSessionContext();
@@ -141,7 +144,7 @@ export default function LoginScreen() {
             <TextLink label="or Login with mobile number" onPress={() => router.navigate(ROUTES.onboarding)} />
           ) : null}
           {enquiry.isLoading ? (
-            <ActivityIndicator size="large" color="#0081F8" />
+            <Spinner size="large" color="#0081F8" />
           ) : admissionShown ? (
             <TextLink label="Online Admission" onPress={openAdmission} />
           ) : null}

@@ -1,23 +1,26 @@
 import { useRouter } from 'expo-router';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FormField } from '@/components/FormField';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Text } from '@/components/Text';
+import { TextLink } from '@/components/TextLink';
 import { showErrorToast } from '@/components/toast';
 import { buildExtra } from '@/config';
 import { ROUTES } from '@/constants/routes';
 import { useSchemaForm } from '@/hooks/useSchemaForm';
+import { useScreenTitle } from '@/hooks/useScreenTitle';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 
 import { AuthLogo } from './components/AuthLogo';
 import { AuthScrollScreen } from './components/AuthScrollScreen';
-import { TextLink } from './components/TextLink';
 import { CODE_REQUEST_FAILED, useCodeRequest } from './hooks/useCodeRequest';
 import { useKeyboardVisible } from './hooks/useKeyboardVisible';
 import { RequestMobileNoSchema, type MobileNoForm } from './schemas';
 
 /** Asks for a one-time code for the typed mobile number. */
 export default function MobileLoginScreen() {
+  useScreenTitle('Login with Mobile Number');
   const router = useRouter();
   const keyboardVisible = useKeyboardVisible();
   const { requestCode, isPending: requesting } = useCodeRequest();

@@ -1,24 +1,28 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
 import { Input } from '@/components/Input';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Spinner } from '@/components/Spinner';
+import { Text } from '@/components/Text';
+import { TextLink } from '@/components/TextLink';
 import { showErrorToast } from '@/components/toast';
 import { ROUTES } from '@/constants/routes';
 import { useGetAppConfig } from '@/core/api/accessors/auth';
 import { useSessionContext } from '@/core/session/SessionProvider';
+import { useScreenTitle } from '@/hooks/useScreenTitle';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 
 import { appConfigArgs, loginOptions, onboardingSlides } from './appConfigReaders';
 import { OnboardingCarousel } from './components/OnboardingCarousel';
-import { TextLink } from './components/TextLink';
 import { useCodeRequest } from './hooks/useCodeRequest';
 import { useKeyboardVisible } from './hooks/useKeyboardVisible';
 
 /** The first screen of a guardian who is not signed in: the slides and the sign-in ways the school offers. */
 export default function OnboardingScreen() {
+  useScreenTitle('Welcome');
   const router = useRouter();
   const { isLoggedIn } = useSessionContext();
   const keyboardVisible = useKeyboardVisible();
@@ -35,7 +39,7 @@ export default function OnboardingScreen() {
   if (isLoading) {
     return (
       <View className="flex-1 items-center justify-center bg-white">
-        <ActivityIndicator size="large" color="#0081F8" accessibilityLabel="Loading" />
+        <Spinner size="large" color="#0081F8" />
       </View>
     );
   }

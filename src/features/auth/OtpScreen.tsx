@@ -1,20 +1,24 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, ImageBackground, Pressable, Text, View } from 'react-native';
+import { ImageBackground, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { TopBar } from '@/components/Header';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Spinner } from '@/components/Spinner';
+import { Text } from '@/components/Text';
+import { TextLink } from '@/components/TextLink';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
+import { Touchable } from '@/components/Touchable';
 import { iconRegistry } from '@/constants/iconRegistry';
 import { ROUTES, type OtpParams } from '@/constants/routes';
+import { themeConfig } from '@/constants/theme';
 import { useVerifyOtp } from '@/core/api/accessors/auth';
 import { useSessionActions } from '@/core/session/SessionProvider';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { paramText } from '@/utils/routeParams';
 
 import { CODE_LENGTH, OtpCodeInput } from './components/OtpCodeInput';
-import { TextLink } from './components/TextLink';
 import { useCodeRequest } from './hooks/useCodeRequest';
 import { formatCountdown, useCountdown } from './hooks/useCountdown';
 
@@ -64,27 +68,21 @@ export default function OtpScreen() {
 
   return (
     <ImageBackground source={iconRegistry.bgImg} resizeMode="cover" style={{ flex: 1 }}>
-      <View className="flex-row items-center justify-between px-4 pt-4">
-        <View className="flex-row items-center">
-          <Icon
-            icon="arrow"
-            size={18}
-            onPress={goBack}
-            accessibilityLabel="Back"
-            containerStyle={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
-          />
-          <Text className="ml-2 font-semibold text-xl text-greyTxt">{title}</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Need Help?"
-          onPress={() => router.navigate(ROUTES.support)}
-          className="min-h-[44px] flex-row items-center rounded-full bg-white px-3"
-        >
-          <Feather name="help-circle" size={16} color="#0081F8" />
-          <Text className="ml-1 font-medium text-base text-blue">Need Help?</Text>
-        </Pressable>
-      </View>
+      <TopBar
+        title={title}
+        onBack={goBack}
+        right={
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel="Need Help?"
+            onPress={() => router.navigate(ROUTES.support)}
+            className="min-h-[44px] flex-row items-center rounded-full bg-white px-3"
+          >
+            <Feather name="help-circle" size={16} color={themeConfig.colors.blue} />
+            <Text className="ml-1 font-medium text-base text-blue">Need Help?</Text>
+          </Touchable>
+        }
+      />
 
       <View className="flex-1 px-6 pt-10">
         <Text className="mb-6 font-semibold text-2xl text-greyTxt">Enter the 6 digit pin to verify</Text>
@@ -94,7 +92,7 @@ export default function OtpScreen() {
           {remaining > 0 ? (
             <Text className="text-base text-grey">{`Didn't receive it? Retry in ${formatCountdown(remaining)}`}</Text>
           ) : resending ? (
-            <ActivityIndicator size="small" color="#0081F8" />
+            <Spinner size="small" color="#0081F8" />
           ) : (
             <TextLink label="Resend OTP" onPress={resend} />
           )}

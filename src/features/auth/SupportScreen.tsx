@@ -1,10 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
+import { TopBar } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import { useGetAppConfig } from '@/core/api/accessors/auth';
 import { openUrl } from '@/core/platform/openUrl';
@@ -13,7 +16,7 @@ import { appConfigArgs, supportContacts } from './appConfigReaders';
 
 function ContactRow({ label, picture, onPress }: { label: string; picture: ReactNode; onPress: () => void }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -24,7 +27,7 @@ function ContactRow({ label, picture, onPress }: { label: string; picture: React
         <Text className="ml-3 font-medium text-lg text-greyTxt">{label}</Text>
       </View>
       <Glyph name="chevronRight" size={20} color="#8F8F8F" />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -36,16 +39,7 @@ export default function SupportScreen() {
 
   return (
     <View className="flex-1 bg-white">
-      <View className="flex-row items-center px-4 pt-4">
-        <Icon
-          icon="arrow"
-          size={18}
-          onPress={() => (router.canGoBack() ? router.back() : router.replace(ROUTES.onboarding))}
-          accessibilityLabel="Back"
-          containerStyle={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
-        />
-        <Text className="ml-2 font-semibold text-xl text-greyTxt">Support</Text>
-      </View>
+      <TopBar title="Support" onBack={() => (router.canGoBack() ? router.back() : router.replace(ROUTES.onboarding))} />
 
       <View className="items-center px-6 pt-12">
         <Icon icon="support" size={160} />

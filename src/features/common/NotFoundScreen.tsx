@@ -1,18 +1,20 @@
-import { Link, Stack } from 'expo-router';
-import { Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { View } from 'react-native';
 
+import { Header } from '@/components/Header';
+import { Text } from '@/components/Text';
+import { TextLink } from '@/components/TextLink';
 import { ROUTES } from '@/constants/routes';
 
+/** The screen of an address that matches no route, with a way home. */
 export default function NotFoundScreen() {
   return (
-    <>
-      <Stack.Screen options={{ title: 'Oops!' }} />
-      <View className="flex-1 items-center justify-center bg-white p-5">
+    <View className="flex-1 bg-white">
+      <Header title="Oops!" />
+      <View className="flex-1 items-center justify-center p-5">
         <Text className="font-semibold text-xl text-greyTxt">This screen doesn&apos;t exist.</Text>
-        <Link href={ROUTES.home} className="mt-4 py-4 text-base text-blue">
-          Go to home screen!
-        </Link>
+        <TextLink label="Go to home screen!" onPress={() => router.replace(ROUTES.home)} className="mt-4" />
       </View>
-    </>
+    </View>
   );
 }

@@ -1,8 +1,11 @@
 import dayjs from 'dayjs';
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Spinner } from '@/components/Spinner';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 
 export type AttendanceCardProps = {
@@ -21,7 +24,7 @@ export function AttendanceCard({ type, value, isLoading }: AttendanceCardProps) 
   let content;
   if (isAttendance) {
     content = isLoading ? (
-      <ActivityIndicator testID="home-attendance-loading" size="small" color="#0081F8" />
+      <Spinner testID="home-attendance-loading" size="small" color="#0081F8" />
     ) : (
       <Text className="font-cBold text-lg text-header">{value ?? 'N/A'}</Text>
     );
@@ -39,10 +42,11 @@ export function AttendanceCard({ type, value, isLoading }: AttendanceCardProps) 
   }
 
   return (
-    <Pressable
+    <Touchable
       testID={`home-${type}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by what the card shows: the month, the label and the figure.
+      accessibilityLabel={null}
       onPress={() => router.navigate(ROUTES.attendance)}
       className="min-h-11 flex-1 gap-2 rounded-xl border border-border1 bg-white p-3"
     >
@@ -54,6 +58,6 @@ export function AttendanceCard({ type, value, isLoading }: AttendanceCardProps) 
         <Text className="font-medium text-sm text-greyTxt">{label}</Text>
       </View>
       {content}
-    </Pressable>
+    </Touchable>
   );
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Student } from '@/core/api/accessors/auth.replies';
 
@@ -27,7 +28,12 @@ describe('names and class lines of any length keep to their lines', () => {
 
   it('in the child switch', () => {
     const sheet = createRef<ChildSwitchSheetHandle>();
-    render(<ChildSwitchSheet ref={sheet} students={[longChild, shortChild]} activeStudent={shortChild} onPick={() => undefined} />);
+    render(
+      // The sheet keeps below the status bar, so it reads the safe area.
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <ChildSwitchSheet ref={sheet} students={[longChild, shortChild]} activeStudent={shortChild} onPick={() => undefined} />
+      </SafeAreaProvider>,
+    );
     act(() => sheet.current?.open());
     expect(screen.getByRole('radio', { name: 'Ananya Mehta' })).toBeTruthy();
     expect(clampsOfLongTexts()).toEqual([2, 1]);

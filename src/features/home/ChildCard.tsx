@@ -1,7 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
+import { themeConfig } from '@/constants/theme';
 import type { Student } from '@/core/api/accessors/auth.replies';
 import { capitalizeWords } from '@/utils/text';
 
@@ -41,15 +44,15 @@ export function ChildCard({ student, canSwitch, onSwitch }: ChildCardProps) {
         </Text>
       </View>
       {canSwitch ? (
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Switch Child"
           onPress={onSwitch}
           className="min-h-11 flex-row items-center gap-1 rounded-full bg-lightBlue px-3"
         >
           <Text className="font-medium text-xs text-blue">Switch Child</Text>
-          <Feather name="chevron-down" size={14} color="#0081F8" />
-        </Pressable>
+          <Feather name="chevron-down" size={14} color={themeConfig.colors.blue} />
+        </Touchable>
       ) : null}
     </View>
   );

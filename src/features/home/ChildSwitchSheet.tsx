@@ -1,25 +1,23 @@
 import Feather from '@expo/vector-icons/Feather';
-import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { View } from 'react-native';
 
+import { Sheet, type SnapPoint } from '@/components/Sheet';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import type { Student } from '@/core/api/accessors/auth.replies';
 import { cn } from '@/utils/cn';
 import { capitalizeWords } from '@/utils/text';
 
 import { sheetClassLine, StudentPicture } from './ChildCard';
 
-const SNAP_POINTS = ['40%', '80%'];
-
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} disappearsOnIndex={-1} appearsOnIndex={0} pressBehavior="close" />
-);
+const SNAP_POINTS: SnapPoint[] = ['40%', '80%'];
 
 const sameStudent = (a?: Student | null, b?: Student | null) => !!a && !!b && String(a.studentId) === String(b.studentId);
 
 function StudentRow({ student, isActive, onPress }: { student: Student; isActive: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="radio"
       accessibilityLabel={capitalizeWords(student.name)}
       aria-checked={isActive}
@@ -44,7 +42,7 @@ function StudentRow({ student, isActive, onPress }: { student: Student; isActive
       >
         {isActive ? <Feather name="check" size={14} color="#FFFFFF" /> : null}
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -61,46 +59,27 @@ export const ChildSwitchSheet = forwardRef<ChildSwitchSheetHandle, ChildSwitchSh
   { students, activeStudent, onPick },
   ref,
 ) {
-  const sheet = useRef<BottomSheet>(null);
-  // The rows are drawn only while the sheet is open.
   const [isOpen, setIsOpen] = useState(false);
 
-  useImperativeHandle(ref, () => ({
-    open: () => {
-      setIsOpen(true);
-      sheet.current?.snapToIndex(0);
-    },
-  }));
+  useImperativeHandle(ref, () => ({ open: () => setIsOpen(true) }));
 
   const pick = (student: Student) => {
     onPick(student);
     setIsOpen(false);
-    sheet.current?.close();
   };
 
   return (
-    <BottomSheet
-      ref={sheet}
-      index={-1}
-      snapPoints={SNAP_POINTS}
-      enablePanDownToClose
-      backdropComponent={Backdrop}
-      onChange={(index) => {
-        if (index === -1) setIsOpen(false);
-      }}
-    >
-      <BottomSheetScrollView contentContainerStyle={{ padding: 16, gap: 12 }}>
-        {isOpen ? (
-          students.map((student) => (
-            <StudentRow
-              key={String(student.studentId)}
-              student={student}
-              isActive={sameStudent(student, activeStudent)}
-              onPress={() => pick(student)}
-            />
-          ))
-        ) : null}
-      </BottomSheetScrollView>
-    </BottomSheet>
+    <Sheet open={isOpen} onClose={() => setIsOpen(false)} title="Switch Child" snapPoints={SNAP_POINTS}>
+      <View accessibilityRole="radiogroup" aria-label="Children" className="gap-3 px-4">
+        {students.map((student) => (
+          <StudentRow
+            key={String(student.studentId)}
+            student={student}
+            isActive={sameStudent(student, activeStudent)}
+            onPress={() => pick(student)}
+          />
+        ))}
+      </View>
+    </Sheet>
   );
 });

@@ -1,5 +1,8 @@
-import { Image, Modal, Pressable, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
+import { Dialog } from '@/components/Dialog';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { settings } from '@/config';
 import { getAppFacts } from '@/core/platform/appFacts';
 import { openUrl } from '@/core/platform/openUrl';
@@ -29,32 +32,30 @@ export default function ForcedUpdateDialog({ visible = false, version }: ForcedU
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
-      <View className="flex-1 items-center justify-center px-6" style={{ backgroundColor: 'rgba(0, 0, 0, 0.6)' }}>
-        <View
-          accessibilityViewIsModal
-          className="w-full items-center rounded-2xl bg-white px-5 pb-5"
-          style={{ paddingTop: ROCKET_SIDE / 2 + 12, marginTop: ROCKET_SIDE / 2 }}
+    <Dialog visible={visible} label="Update Required" animationType="fade" className="px-6">
+      <View
+        accessibilityViewIsModal
+        className="w-full items-center rounded-2xl bg-white px-5 pb-5"
+        style={{ paddingTop: ROCKET_SIDE / 2 + 12, marginTop: ROCKET_SIDE / 2 }}
+      >
+        <Image
+          accessibilityIgnoresInvertColors
+          source={ROCKET}
+          style={{ position: 'absolute', top: -ROCKET_SIDE / 2, width: ROCKET_SIDE, height: ROCKET_SIDE }}
+        />
+        <Text className="font-cBold text-xl text-header">Update Required</Text>
+        <Text className="mt-2 text-center font-normal text-sm text-lightGrey">
+          {`A new version ${version ?? ''} of this app is available. Please update to continue using the app.`}
+        </Text>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel="Update Now"
+          onPress={openStore}
+          className="mt-5 min-h-11 w-full items-center justify-center rounded-xl bg-blue px-4 py-3"
         >
-          <Image
-            accessibilityIgnoresInvertColors
-            source={ROCKET}
-            style={{ position: 'absolute', top: -ROCKET_SIDE / 2, width: ROCKET_SIDE, height: ROCKET_SIDE }}
-          />
-          <Text className="font-cBold text-xl text-header">Update Required</Text>
-          <Text className="mt-2 text-center font-normal text-sm text-lightGrey">
-            {`A new version ${version ?? ''} of this app is available. Please update to continue using the app.`}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Update Now"
-            onPress={openStore}
-            className="mt-5 min-h-11 w-full items-center justify-center rounded-xl bg-blue px-4 py-3"
-          >
-            <Text className="font-medium text-base text-white">Update Now</Text>
-          </Pressable>
-        </View>
+          <Text className="font-medium text-base text-white">Update Now</Text>
+        </Touchable>
       </View>
-    </Modal>
+    </Dialog>
   );
 }

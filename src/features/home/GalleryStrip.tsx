@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
-import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { EventGalleryLoader } from '@/components/loaders/GalleryLoaders';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import type { GalleryAlbums, GalleryPost } from '@/core/api/accessors/home.replies';
 import { getYouTubeThumbnail } from '@/utils/video';
@@ -24,7 +26,7 @@ function GalleryBlock({ posts, onPress }: { posts: GalleryPost[]; onPress: () =>
   const pictureWidth = (width * 0.65) / Math.min(posts.length, MAX_SHARES);
   const title = first.title ?? '';
   return (
-    <Pressable
+    <Touchable
       testID="home-gallery-group"
       accessibilityRole="button"
       accessibilityLabel={title || 'School Gallery'}
@@ -50,7 +52,7 @@ function GalleryBlock({ posts, onPress }: { posts: GalleryPost[]; onPress: () =>
         {title}
       </Text>
       <Text className="font-normal text-xs text-grey">{formatDay(first.createdAt, 'DD MMM, YYYY')}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

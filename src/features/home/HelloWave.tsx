@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Text } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
+
+import { Text } from '@/components/Text';
 
 const TILT_DEGREES = 25;
 const HALF_WAVE_MS = 150;

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { CustomModal } from '@/components/CustomModal';
 import { FailureState } from '@/components/FailureState';
 import { PendingFeesView } from '@/components/PendingFeesView';
+import { Text } from '@/components/Text';
 import type { Student } from '@/core/api/accessors/auth.replies';
 import { logger } from '@/core/logger';
 import { saveSecureValue, SECURE_KEYS } from '@/core/session/secureStorage';

@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import type { Homework } from '@/core/api/accessors/home.replies';
 import { capitalizeWords } from '@/utils/text';
@@ -12,10 +14,11 @@ function HomeworkItem({ homework, onPress }: { homework: Homework; onPress: () =
   const due = formatDay(homework.dueDate, 'DD, MMM');
   const subject = capitalizeWords(homework.subject);
   return (
-    <Pressable
+    <Touchable
       testID="home-homework-item"
       accessibilityRole="button"
-      accessibilityLabel={`Homework ${subject}`}
+      // Named by what the card shows: the subject, the title and the due date.
+      accessibilityLabel={null}
       onPress={onPress}
       className="min-h-11 w-[220px] flex-row items-center gap-2 rounded-xl border border-border1 bg-white p-3"
     >
@@ -27,7 +30,7 @@ function HomeworkItem({ homework, onPress }: { homework: Homework; onPress: () =
         {due ? <Text className="font-medium text-xs text-reddish">{`Submit by ${due}`}</Text> : null}
       </View>
       <Glyph name="arrowRight" size={16} color="#646464" />
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,11 +1,14 @@
 import { useRouter } from 'expo-router';
-import { Image, ImageBackground, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, useWindowDimensions, View } from 'react-native';
 
 import { Carousel } from '@/components/Carousel';
 import { Glyph } from '@/components/Glyph';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { iconRegistry } from '@/constants/iconRegistry';
 import { ROUTES } from '@/constants/routes';
+import { themeConfig } from '@/constants/theme';
 import type { CompletedExam, Notice } from '@/core/api/accessors/home.replies';
 
 import { latestPublishedExam } from './homeReaders';
@@ -32,18 +35,17 @@ function ResultCard({ slide, width }: { slide: Slide; width: number }) {
         <Text numberOfLines={2} className="font-semibold text-base text-white">
           {slide.title}
         </Text>
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={slide.button}
           accessibilityState={{ disabled: !slide.onPress }}
           disabled={!slide.onPress}
           onPress={slide.onPress}
-          hitSlop={6}
           className="min-h-8 flex-row items-center gap-1 rounded-full bg-white px-3 py-1.5"
         >
           <Text className="font-medium text-xs text-blue">{slide.button}</Text>
-          <Glyph name="arrowRight" size={12} color="#0081F8" />
-        </Pressable>
+          <Glyph name="arrowRight" size={12} color={themeConfig.colors.blue} />
+        </Touchable>
       </View>
       <Icon icon="result" size={88} />
     </ImageBackground>
@@ -97,6 +99,7 @@ export default function NoticeCarousel({ notices, exams, isLoading }: NoticeCaro
   return (
     <Carousel
       testID="home-carousel"
+      label="School notices"
       data={slides}
       itemWidth={cardWidth + CARD_GAP}
       style={{ width, marginHorizontal: -16 }}

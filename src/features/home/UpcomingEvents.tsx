@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
 import { Icon } from '@/components/Icon';
 import { BoxLoader } from '@/components/loaders/BoxLoader';
 import { times } from '@/components/loaders/loaderLayout';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import type { CalendarEvent } from '@/core/api/accessors/home.replies';
 import { capitalizeWords } from '@/utils/text';
@@ -31,16 +33,15 @@ function EventCard({ event }: { event: CalendarEvent }) {
         <Text className="font-medium text-xs text-greyTxt">
           {`${formatDay(event.startDate, DATE_FORMAT)} - ${formatDay(event.endDate, DATE_FORMAT)}`}
         </Text>
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Learn More"
           onPress={() => router.push(ROUTES.eventDetails({ id: String(event.id) }))}
-          hitSlop={4}
           className="mt-1 min-h-9 flex-row items-center gap-1 self-start rounded-full bg-greennn px-3 py-1.5"
         >
           <Text className="font-medium text-xs text-white">Learn More</Text>
           <Glyph name="arrowRight" size={12} color="#FFFFFF" />
-        </Pressable>
+        </Touchable>
       </View>
     </View>
   );

@@ -1,10 +1,12 @@
 import { router } from 'expo-router';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { AcademicProgressLoader } from '@/components/loaders/SyllabusLoaders';
 import { ProgressBar } from '@/components/ProgressBar';
 import { ReadList } from '@/components/ReadList';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { getSubjectIcon } from '@/constants/lookups';
 import { ROUTES } from '@/constants/routes';
 import { screenWidth } from '@/constants/screen';
@@ -41,7 +43,7 @@ export function AcademicProgressItem({ subject }: { subject: SubjectProgress }) 
             {capitalizeWords(subject.chapter)}
           </Text>
         </View>
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={`View all chapters of ${name}`}
           onPress={() => router.push(ROUTES.subjectSyllabus(subject))}
@@ -49,7 +51,7 @@ export function AcademicProgressItem({ subject }: { subject: SubjectProgress }) 
         >
           <Text className="font-semibold text-sm text-blue">View all</Text>
           <Icon icon="downArrow" size={14} style={{ transform: [{ rotate: '270deg' }] }} />
-        </Pressable>
+        </Touchable>
       </View>
     </View>
   );

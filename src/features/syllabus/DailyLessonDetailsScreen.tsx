@@ -1,10 +1,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { CannotOpen } from '@/components/CannotOpen';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import type { DailyLesson } from '@/core/api/accessors/academics.replies';
 import { fileExtension } from '@/utils/files';
@@ -21,7 +23,7 @@ type Attachment = DailyLesson['attachments'][number];
 function AttachmentTile({ attachment }: { attachment: Attachment }) {
   const picture = fileExtension(attachment.url) === 'pdf' ? 'pdf' : (webAddress(attachment.url) ?? undefined);
   return (
-    <Pressable
+    <Touchable
       testID="lesson-attachment"
       accessibilityRole="button"
       accessibilityLabel={`Open ${attachment.name || 'attachment'}`}
@@ -29,7 +31,7 @@ function AttachmentTile({ attachment }: { attachment: Attachment }) {
       className="h-20 w-20 items-center justify-center rounded-lg border border-border1 bg-white"
     >
       <Icon icon={picture} size={60} imgMode="contain" />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -73,7 +75,7 @@ export default function DailyLessonDetailsScreen() {
             </View>
           </View>
           {lesson.isLiveLesson ? (
-            <Pressable
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel="Live"
               onPress={() => setIsPlayerShown(true)}
@@ -81,7 +83,7 @@ export default function DailyLessonDetailsScreen() {
             >
               <Icon icon="live" size={15} />
               <Text className="font-semibold text-base text-white">Live</Text>
-            </Pressable>
+            </Touchable>
           ) : null}
         </ScrollView>
       ) : (

@@ -1,6 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CircularProgressBar } from '@/components/CircularProgressBar';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import type { DailyLesson } from '@/core/api/accessors/academics.replies';
 
 import { renderColor, TIME_FORMATS, utcTime } from './syllabusReaders';
@@ -23,10 +25,11 @@ function Detail({ label, value }: { label: string; value: string }) {
 export function DailyLessonItem({ lesson, onPress }: { lesson: DailyLesson; onPress: () => void }) {
   const percent = lesson.completePercentage ?? 0;
   return (
-    <Pressable
+    <Touchable
       testID="daily-lesson"
       accessibilityRole="button"
-      accessibilityLabel={`${lesson.subjectName || 'Lesson'}: ${lesson.lessonName ?? ''}`}
+      // Named by what the card shows: subject, lesson, chapter, time and teacher.
+      accessibilityLabel={null}
       onPress={onPress}
       className="mx-4 mt-4 rounded-xl bg-white p-3"
     >
@@ -51,6 +54,6 @@ export function DailyLessonItem({ lesson, onPress }: { lesson: DailyLesson; onPr
         <Detail label="Time" value={utcTime(lesson.lessonStartTime, TIME_FORMATS.lessonCard) ?? 'N/A'} />
         <Detail label="Teacher" value={lesson.teacher || 'N/A'} />
       </View>
-    </Pressable>
+    </Touchable>
   );
 }

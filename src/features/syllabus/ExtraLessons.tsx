@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CannotOpen } from '@/components/CannotOpen';
 import { SyllabusDetailLoader } from '@/components/loaders/SyllabusLoaders';
 import { ReadList } from '@/components/ReadList';
+import { Text } from '@/components/Text';
 import { ROUTES } from '@/constants/routes';
 import { useGetExtraLesson } from '@/core/api/accessors/academics';
 import { useSessionContext } from '@/core/session/SessionProvider';

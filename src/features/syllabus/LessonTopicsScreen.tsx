@@ -1,10 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CannotOpen } from '@/components/CannotOpen';
 import { Header } from '@/components/Header';
 import { SyllabusDetailLoader } from '@/components/loaders/SyllabusLoaders';
 import { ReadList } from '@/components/ReadList';
+import { Text } from '@/components/Text';
 import { ROUTES } from '@/constants/routes';
 import { useGetExtraLesson } from '@/core/api/accessors/academics';
 import { useSessionContext } from '@/core/session/SessionProvider';

@@ -1,10 +1,12 @@
 import { router } from 'expo-router';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CannotOpen } from '@/components/CannotOpen';
 import { CircularProgressBar } from '@/components/CircularProgressBar';
 import { SyllabusDetailLoader } from '@/components/loaders/SyllabusLoaders';
 import { ReadList } from '@/components/ReadList';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import { useGetSubjectChapters } from '@/core/api/accessors/academics';
 import type { SubjectChapter } from '@/core/api/accessors/academics.replies';
@@ -21,7 +23,7 @@ const RING_TEXT = { fontSize: 14, color: '#000000', fontFamily: 'UrbanistSemiBol
 function RegularLessonsItem({ chapter, onPress }: { chapter: SubjectChapter; onPress: () => void }) {
   const percent = chapter.completePercentage ?? 0;
   return (
-    <Pressable
+    <Touchable
       testID="subject-chapter"
       accessibilityRole="button"
       accessibilityLabel={`Chapter ${chapter.title ?? ''}`}
@@ -42,7 +44,7 @@ function RegularLessonsItem({ chapter, onPress }: { chapter: SubjectChapter; onP
         customStyle={RING_TEXT}
         status={chapter.status ?? undefined}
       />
-    </Pressable>
+    </Touchable>
   );
 }
 

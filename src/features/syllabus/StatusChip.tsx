@@ -1,5 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { capitalizeWords } from '@/utils/text';
 
 import { statusChipColors } from './syllabusReaders';

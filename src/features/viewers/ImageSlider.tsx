@@ -1,10 +1,12 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, Pressable, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ZoomableImage } from '@/components/ZoomableImage';
 import { ROUTES } from '@/constants/routes';
 
@@ -78,7 +80,7 @@ export function ImageSlider() {
       ) : (
         <EmptyScreen icon="noData" title="No pictures" desc="There are no pictures to show here." />
       )}
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={goBack}
@@ -86,7 +88,7 @@ export function ImageSlider() {
         style={{ top: insets.top + 12 }}
       >
         <Icon icon="arrow" size={18} />
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

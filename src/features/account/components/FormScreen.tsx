@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, View } from 'react-native';
 
 import { Header } from '@/components/Header';
+import { Text } from '@/components/Text';
 import { iconRegistry } from '@/constants/iconRegistry';
 
 type FormScreenProps = {

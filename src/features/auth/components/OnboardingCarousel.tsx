@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Carousel, type CarouselHandle } from '@/components/Carousel';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { screenWidth } from '@/constants/screen';
 import type { OnboardingSlide } from '@/core/api/accessors/auth.replies';
 import { isWebAddress } from '@/utils/links';
@@ -24,6 +26,7 @@ export function OnboardingCarousel({ slides, keyboardVisible }: OnboardingCarous
     <View className="flex-1">
       <Carousel
         ref={carousel}
+        label="Slides"
         data={slides}
         itemWidth={screenWidth}
         style={{ flex: 1 }}
@@ -53,20 +56,19 @@ export function OnboardingCarousel({ slides, keyboardVisible }: OnboardingCarous
       {keyboardVisible || count === 0 ? null : (
         <View className="flex-row items-center justify-center">
           {slides.map((_slide, dotIndex) => (
-            <Pressable
+            <Touchable
               key={dotIndex}
               accessibilityRole="button"
               accessibilityLabel={`Slide ${dotIndex + 1} of ${count}`}
               accessibilityState={{ selected: dotIndex === index }}
               onPress={() => carousel.current?.scrollTo(dotIndex)}
-              hitSlop={{ left: 8, right: 8 }}
-              className="h-[44px] w-[28px] items-center justify-center"
+              className="h-12 w-12 items-center justify-center"
             >
               <View
                 className="h-3 w-3 rounded-full bg-blue"
                 style={dotIndex === index ? null : { opacity: 0.4, transform: [{ scale: 0.6 }] }}
               />
-            </Pressable>
+            </Touchable>
           ))}
         </View>
       )}

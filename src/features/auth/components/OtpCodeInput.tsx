@@ -1,6 +1,6 @@
-import { useRef } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Platform, TextInput, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { cn } from '@/utils/cn';
 
 export const CODE_LENGTH = 6;
@@ -10,14 +10,9 @@ type OtpCodeInputProps = { value: string; onChange: (code: string) => void };
 
 /** Six single-digit cells over one hidden field that takes the typing, focused when the screen shows. */
 export function OtpCodeInput({ value, onChange }: OtpCodeInputProps) {
-  const inputRef = useRef<TextInput>(null);
-
   return (
-    <Pressable
-      accessible={false}
-      onPress={() => inputRef.current?.focus()}
-      className="relative flex-row justify-between"
-    >
+    // The hidden field lies over the cells, so a tap on any cell focuses it.
+    <View className="relative flex-row justify-between">
       {cells.map((cell) => (
         <View
           key={cell}
@@ -30,18 +25,18 @@ export function OtpCodeInput({ value, onChange }: OtpCodeInputProps) {
         </View>
       ))}
       <TextInput
-        ref={inputRef}
         accessibilityLabel="One-time code"
         value={value}
         onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // Android's name for a code read from a text message; browsers know it as "one-time-code".
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         maxLength={CODE_LENGTH}
         autoFocus
         caretHidden
         className="absolute inset-0 opacity-0"
       />
-    </Pressable>
+    </View>
   );
 }

@@ -1,5 +1,9 @@
-import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Dialog } from '@/components/Dialog';
+import { Spinner } from '@/components/Spinner';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { openUrl } from '@/core/platform/openUrl';
 
 import type { AdmissionLink } from '../appConfigReaders';
@@ -19,43 +23,41 @@ export function SchoolSelectModal({ visible, loading, links, onClose }: SchoolSe
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View className="flex-1 items-center justify-center px-6" style={{ backgroundColor: 'rgba(0, 0, 0, 0.6)' }}>
-        <View className="w-full rounded-2xl border border-border2 bg-white p-5">
-          <Text className="mb-4 text-center font-semibold text-xl text-greyTxt">Choose a School For Admission</Text>
-          {loading ? (
-            <ActivityIndicator size="large" color="#0081F8" />
-          ) : (
-            links.map((link) => {
-              const url = link.enquiryURL;
-              return (
-                <Pressable
-                  key={link.key}
-                  accessibilityRole="button"
-                  accessibilityLabel={link.name}
-                  accessibilityState={{ disabled: !url }}
-                  disabled={!url}
-                  onPress={() => url && open(url)}
-                  style={{ opacity: url ? 1 : 0.45 }}
-                  className="mb-3 min-h-[44px] justify-center rounded-xl border border-blue px-4 py-3"
-                >
-                  <Text numberOfLines={2} className="text-center font-medium text-lg text-blue">
-                    {link.name}
-                  </Text>
-                </Pressable>
-              );
-            })
-          )}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={onClose}
-            className="mt-2 min-h-[44px] justify-center rounded-xl bg-good px-4 py-3"
-          >
-            <Text className="text-center font-medium text-lg text-blue">Cancel</Text>
-          </Pressable>
-        </View>
+    <Dialog visible={visible} label="Choose a School For Admission" onRequestClose={onClose} className="px-6">
+      <View className="w-full rounded-2xl border border-border2 bg-white p-5">
+        <Text className="mb-4 text-center font-semibold text-xl text-greyTxt">Choose a School For Admission</Text>
+        {loading ? (
+          <Spinner size="large" color="#0081F8" />
+        ) : (
+          links.map((link) => {
+            const url = link.enquiryURL;
+            return (
+              <Touchable
+                key={link.key}
+                accessibilityRole="button"
+                accessibilityLabel={link.name}
+                accessibilityState={{ disabled: !url }}
+                disabled={!url}
+                onPress={() => url && open(url)}
+                style={{ opacity: url ? 1 : 0.45 }}
+                className="mb-3 min-h-[44px] justify-center rounded-xl border border-blue px-4 py-3"
+              >
+                <Text numberOfLines={2} className="text-center font-medium text-lg text-blue">
+                  {link.name}
+                </Text>
+              </Touchable>
+            );
+          })
+        )}
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          onPress={onClose}
+          className="mt-2 min-h-[44px] justify-center rounded-xl bg-good px-4 py-3"
+        >
+          <Text className="text-center font-medium text-lg text-blue">Cancel</Text>
+        </Touchable>
       </View>
-    </Modal>
+    </Dialog>
   );
 }

@@ -115,7 +115,7 @@ describe('academic-session switch', () => {
   });
 
   function chooseSession(label: string) {
-    fireEvent.press(screen.getByRole('button', { name: 'Session' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Session:/ }));
     fireEvent.press(screen.getByRole('button', { name: label }));
   }
 

@@ -2,9 +2,12 @@ import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-router/drawer';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Image, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Spinner } from '@/components/Spinner';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { settings as buildSettings } from '@/config';
 import { iconRegistry } from '@/constants/iconRegistry';
 import { ROUTES } from '@/constants/routes';
@@ -23,7 +26,6 @@ const BLUE = '#0081F8';
 const GREY = '#646464';
 const RED = '#B21717';
 const DRAWER_SHARE = 0.76;
-
 
 /** The school's picture for the drawer: the first of the school's profile pictures when it has any. */
 function profilePicture(setting: unknown): string | null {
@@ -45,7 +47,7 @@ function handleOnClick(name: string) {
 
 function DrawerItem({ label, icon, color, onPress }: { label: string; icon: ReactNode; color?: string; onPress: () => void }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -55,7 +57,7 @@ function DrawerItem({ label, icon, color, onPress }: { label: string; icon: Reac
       <Text className="font-medium text-base" style={{ color: color ?? '#3C3C3C' }}>
         {label}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -77,6 +79,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const sameKey = (entry: AcademicSession) =>
     activeSession !== null && activeSession !== undefined && String(entry.key) === String(activeSession);
   const current = sessionList.find(sameKey);
+  const sessionLine = `Session: ${current?.lable ?? ''}`;
   // The picture fills the drawer's width less its margins, in the 5 : 2 shape of the school's pictures.
   const pictureWidth = Math.min(width * 0.8, width * DRAWER_SHARE - 24);
 
@@ -106,23 +109,23 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         <Text className="mt-2 px-4 text-center font-semibold text-lg text-greyTxt">{capitalizeWords(user?.name)}</Text>
       </View>
 
-      <Pressable
+      <Touchable
         accessibilityRole="button"
-        accessibilityLabel="Session"
+        accessibilityLabel={sessionLine}
         accessibilityState={{ expanded: isListOpen }}
         onPress={() => setIsListOpen((open) => !open)}
         className="mx-5 mt-4 min-h-11 flex-row items-center justify-between rounded-lg border border-border2 px-4 py-2"
       >
-        <Text className="font-medium text-base text-greyTxt">{`Session: ${current?.lable ?? ''}`}</Text>
+        <Text className="font-medium text-base text-greyTxt">{sessionLine}</Text>
         <Icon icon={isListOpen ? 'upArrow' : 'downArrow'} color={isListOpen ? BLUE : undefined} size={16} />
-      </Pressable>
+      </Touchable>
 
       {isListOpen ? (
         <View className="mx-5 mt-2 rounded-lg border border-border2 p-2">
           {sessionList.map((entry) => {
             const isCurrent = sameKey(entry);
             return (
-              <Pressable
+              <Touchable
                 key={String(entry.key)}
                 accessibilityRole="button"
                 accessibilityLabel={entry.lable}
@@ -138,7 +141,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
                 >
                   {isCurrent ? <Feather name="check" size={14} color={BLUE} /> : null}
                 </View>
-              </Pressable>
+              </Touchable>
             );
           })}
         </View>
@@ -146,7 +149,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
       {isLoggingOut || isSwitching ? (
         <View className="h-[200px] items-center justify-center">
-          <ActivityIndicator size="large" color={BLUE} />
+          <Spinner size="large" color={BLUE} />
         </View>
       ) : (
         <View>

@@ -1,8 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
+import { Spinner } from '@/components/Spinner';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { logger } from '@/core/logger';
+import { useScreenTitle } from '@/hooks/useScreenTitle';
 
 import { errorMessageOf } from './errorReport';
 import { useErrorReport } from './useErrorReport';
@@ -15,6 +19,7 @@ export type ErrorBoundaryPageProps = { error: unknown; resetErrorBoundary: () =>
  * draws them again once the report arrived and otherwise stays, so the guardian can send it again.
  */
 export function ErrorBoundaryPage({ error, resetErrorBoundary }: ErrorBoundaryPageProps) {
+  useScreenTitle('Something Went Wrong');
   const { send, isSending } = useErrorReport(error);
   const message = errorMessageOf(error);
 
@@ -38,15 +43,15 @@ export function ErrorBoundaryPage({ error, resetErrorBoundary }: ErrorBoundaryPa
           <Text className="font-normal text-sm text-grey">{message}</Text>
         </View>
         <View className="w-full flex-row gap-3">
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel="Retry"
             onPress={() => send(resetErrorBoundary, resetErrorBoundary)}
             className="min-h-11 flex-1 items-center justify-center rounded-lg bg-gray-500 px-4 py-3"
           >
             <Text className="font-semibold text-base text-white">Retry</Text>
-          </Pressable>
-          <Pressable
+          </Touchable>
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel="Send Report"
             accessibilityState={{ busy: isSending }}
@@ -54,11 +59,11 @@ export function ErrorBoundaryPage({ error, resetErrorBoundary }: ErrorBoundaryPa
             className="min-h-11 flex-1 items-center justify-center rounded-lg bg-blue px-4 py-3"
           >
             {isSending ? (
-              <ActivityIndicator color="#FFFFFF" testID="report-sending" />
+              <Spinner color="#FFFFFF" testID="report-sending" />
             ) : (
               <Text className="font-semibold text-base text-white">Send Report</Text>
             )}
-          </Pressable>
+          </Touchable>
         </View>
       </View>
     </ScrollView>

@@ -1,9 +1,13 @@
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
+import { useScreenTitle } from '@/hooks/useScreenTitle';
 
 /** A stand-alone error page that no screen opens. */
 export default function ErrorScreen() {
+  useScreenTitle('Sorry about that!');
   return (
     <View className="flex-1 items-center justify-center bg-background px-6">
       <Icon icon="errorIcon" size={100} />
@@ -11,9 +15,9 @@ export default function ErrorScreen() {
       <Text className="mt-2 text-center font-normal text-base text-grey">
         It&apos;s not you, it&apos;s us.We are having a trouble, please try again later.
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Try Again!" className="mt-4 min-h-11 justify-center px-4">
+      <Touchable accessibilityRole="button" accessibilityLabel="Try Again!" className="mt-4 min-h-11 justify-center px-4">
         <Text className="font-semibold text-base text-blue">Try Again!</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -1,10 +1,11 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { router } from 'expo-router';
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Sheet, type SnapPoint } from '@/components/Sheet';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { isSettingOn } from '@/core/session/settings';
 
 import {
@@ -18,7 +19,7 @@ import {
   StudentRecordMenu,
 } from './menuEntries';
 
-const SNAP_POINTS = ['70%', '100%'];
+const SNAP_POINTS: SnapPoint[] = ['70%', '100%'];
 
 type MenuSheetApi = { openMenu: () => void };
 
@@ -31,21 +32,16 @@ export function useMenuSheet(): MenuSheetApi {
   return api;
 }
 
-// Dims the screens behind the sheet: not at all while closed, fully at the upper snap point.
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} disappearsOnIndex={-1} appearsOnIndex={1} pressBehavior="close" />
-);
-
 function MenuItem({ title, icon, size, onPress }: { title: string; icon: string; size: number; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} className="mb-5 w-1/3 items-center">
+    <Touchable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} className="mb-5 w-1/3 items-center">
       <View className="h-11 w-11 items-center justify-center rounded-full border border-border2 bg-white">
         <Icon icon={icon} size={size} />
       </View>
       <Text className="mt-1.5 px-1 text-center font-medium text-xs" style={{ color: '#3C3C3C' }}>
         {title}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -54,9 +50,9 @@ function Section({ title, onTitlePress, children }: { title: string; onTitlePres
   return (
     <View className="mb-2 px-5">
       {onTitlePress ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTitlePress}>
+        <Touchable accessibilityRole="button" accessibilityLabel={title} onPress={onTitlePress}>
           {heading}
-        </Pressable>
+        </Touchable>
       ) : (
         heading
       )}
@@ -112,36 +108,24 @@ function MenuSheetContent({ close }: { close: () => void }) {
  * entries are drawn only while the sheet is open, so they always follow the current settings.
  */
 export function MainMenuBottomSheet({ children }: { children: ReactNode }) {
-  const sheet = useRef<BottomSheet>(null);
   const [isOpen, setIsOpen] = useState(false);
-  const { top } = useSafeAreaInsets();
-
-  const openMenu = useCallback(() => {
-    setIsOpen(true);
-    sheet.current?.snapToIndex(0);
-  }, []);
-  const close = useCallback(() => sheet.current?.close(), []);
+  const openMenu = useCallback(() => setIsOpen(true), []);
+  const close = useCallback(() => setIsOpen(false), []);
   const api = useMemo(() => ({ openMenu }), [openMenu]);
 
   return (
     <MenuSheetContext.Provider value={api}>
       <View style={{ flex: 1 }}>{children}</View>
-      <BottomSheet
-        ref={sheet}
-        index={-1}
+      <Sheet
+        open={isOpen}
+        onClose={close}
+        title="Menu"
         snapPoints={SNAP_POINTS}
-        enablePanDownToClose
-        topInset={top}
-        backdropComponent={Backdrop}
-        backgroundStyle={{ backgroundColor: '#F4F4FD' }}
-        onChange={(index) => {
-          if (index === -1) setIsOpen(false);
-        }}
+        dimmedAt={1}
+        backgroundColor="#F4F4FD"
       >
-        <BottomSheetScrollView contentContainerStyle={{ paddingTop: 8, paddingBottom: 24 }}>
-          {isOpen ? <MenuSheetContent close={close} /> : null}
-        </BottomSheetScrollView>
-      </BottomSheet>
+        <MenuSheetContent close={close} />
+      </Sheet>
     </MenuSheetContext.Provider>
   );
 }

@@ -1,8 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Slider } from '@/components/Slider';
+import { Spinner } from '@/components/Spinner';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { YTWebView, type YTWebViewHandle } from '@/components/video/YTWebView';
 import { themeConfig } from '@/constants/theme';
 
@@ -40,7 +43,7 @@ export function PlayerScreenComponent({ videoId }: { videoId: string | null }) {
       />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {/* Every tap outside the controls lands here; the embedded player never gets one. */}
-        <Pressable
+        <Touchable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel={state.controlsShown ? 'Hide the controls' : 'Show the controls'}
@@ -48,13 +51,13 @@ export function PlayerScreenComponent({ videoId }: { videoId: string | null }) {
         />
         {state.buffering ? (
           <View testID="player-buffering" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.veil]} className="items-center justify-center">
-            <ActivityIndicator size="large" color={themeConfig.colors.blue} accessibilityLabel="Loading the video" />
+            <Spinner size="large" color={themeConfig.colors.blue} accessibilityLabel="Loading the video" />
           </View>
         ) : null}
         {state.controlsShown ? (
           <>
             <View pointerEvents="box-none" style={StyleSheet.absoluteFill} className="items-center justify-center">
-              <Pressable
+              <Touchable
                 accessibilityRole="button"
                 accessibilityLabel={state.playing ? 'Pause' : 'Play'}
                 onPress={() => dispatch({ type: 'togglePlay' })}
@@ -62,7 +65,7 @@ export function PlayerScreenComponent({ videoId }: { videoId: string | null }) {
                 style={styles.disc}
               >
                 <Feather name={state.playing ? 'pause' : 'play'} size={35} color="#FFFFFF" />
-              </Pressable>
+              </Touchable>
             </View>
             <View pointerEvents="box-none" className="absolute bottom-2 left-4 right-4 flex-row items-center gap-3">
               <Slider

@@ -1,8 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+// A full-screen player, not a dialog over the screen: the kit's Dialog does not fit it.
+// eslint-disable-next-line no-restricted-imports
+import { Modal, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Touchable } from '@/components/Touchable';
 import { wishOrientation } from '@/core/platform/orientation';
 
 import { PlayerScreenComponent } from './PlayerScreenComponent';
@@ -23,11 +26,18 @@ export function YTPlayerModal({ visible, onClose, videoId }: YTPlayerModalProps)
   useEffect(() => () => void wishOrientation('free'), []);
 
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose} supportedOrientations={['landscape', 'portrait']}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={onClose}
+      supportedOrientations={['landscape', 'portrait']}
+      aria-label="Live lesson"
+    >
       {visible ? (
         <View className="flex-1 bg-black">
           <PlayerScreenComponent videoId={videoId} />
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel="Close the player"
             onPress={onClose}
@@ -35,7 +45,7 @@ export function YTPlayerModal({ visible, onClose, videoId }: YTPlayerModalProps)
             style={{ top: top + 12, left: left + 12, backgroundColor: 'rgba(239,76,76,0.3)' }}
           >
             <Feather name="arrow-left" size={24} color="#FFFFFF" />
-          </Pressable>
+          </Touchable>
         </View>
       ) : null}
     </Modal>

@@ -1,9 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Tabs } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HEADER_HEIGHT } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { NetworkStatusBanner } from '@/components/NetworkStatusBanner';
+import { SheetBottomInsetProvider } from '@/components/Sheet';
 import { NAV_THEME } from '@/constants/theme';
 import { MainMenuBottomSheet } from '@/features/shell/tabs/MainMenuBottomSheet';
 import { INACTIVE_TINT, MyTabBar } from '@/features/shell/tabs/MyTabBar';
@@ -18,58 +21,69 @@ function pictureIcon(inactive: string, active: string) {
   };
 }
 
-/** The four bottom tabs with the raised Menu button, under the menu sheet and the connectivity banner. */
+/**
+ * The four bottom tabs with the raised Menu button, under the menu sheet; the connectivity banner stands
+ * under each tab's header. Sheets opened in here keep clear of the tab bar.
+ */
 export default function MainTabsLayout() {
+  const { top } = useSafeAreaInsets();
   return (
-    <MainMenuBottomSheet>
-      {/* Light status-bar content over the tabs' dark header; a pushed screen's Header sets dark again. */}
-      <StatusBar style="light" />
-      <NetworkStatusBanner top={60} />
-      <Tabs
-        tabBar={(props) => <MyTabBar {...props} />}
-        screenOptions={{
-          headerStyle: { backgroundColor: theme.header },
-          headerTintColor: theme.headerTint,
-          tabBarActiveTintColor: theme.primary,
-          headerLeft: () => <DrawerToggleButton tintColor={theme.headerTint} />,
-        }}
-      >
-        <Tabs.Screen
-          name="index"
-          options={{
-            title: 'Home',
-            tabBarLabel: 'Home',
-            tabBarIcon: pictureIcon('bottomHomeIcon', 'bottomActiveHomeIcon'),
-            headerRight: () => <NotificationBellButton />,
+    <SheetBottomInsetProvider>
+      <MainMenuBottomSheet>
+        {/* Light status-bar content over the tabs' dark header; a pushed screen's Header sets dark again. */}
+        <StatusBar style="light" />
+        <Tabs
+          tabBar={(props) => <MyTabBar {...props} />}
+          screenLayout={({ children }) => (
+            <>
+              <NetworkStatusBanner />
+              {children}
+            </>
+          )}
+          screenOptions={{
+            headerStyle: { backgroundColor: theme.header, height: top + HEADER_HEIGHT },
+            headerTintColor: theme.headerTint,
+            tabBarActiveTintColor: theme.primary,
+            headerLeft: () => <DrawerToggleButton tintColor={theme.headerTint} />,
           }}
-        />
-        <Tabs.Screen
-          name="students"
-          options={{
-            title: 'Students',
-            tabBarLabel: 'My Child',
-            tabBarIcon: ({ focused }) => (
-              <FontAwesome name="user-circle-o" size={22} color={focused ? '#0081F8' : INACTIVE_TINT} />
-            ),
-          }}
-        />
-        <Tabs.Screen
-          name="updates"
-          options={{
-            title: 'Updates',
-            tabBarLabel: 'Updates',
-            tabBarIcon: pictureIcon('bottomUpdateIcon', 'bottomActiveUpdateIcon'),
-          }}
-        />
-        <Tabs.Screen
-          name="school"
-          options={{
-            title: 'School',
-            tabBarLabel: 'School',
-            tabBarIcon: pictureIcon('bottomSchoolIcon', 'bottomActiveSchoolIcon'),
-          }}
-        />
-      </Tabs>
-    </MainMenuBottomSheet>
+        >
+          <Tabs.Screen
+            name="index"
+            options={{
+              title: 'Home',
+              tabBarLabel: 'Home',
+              tabBarIcon: pictureIcon('bottomHomeIcon', 'bottomActiveHomeIcon'),
+              headerRight: () => <NotificationBellButton />,
+            }}
+          />
+          <Tabs.Screen
+            name="students"
+            options={{
+              title: 'Students',
+              tabBarLabel: 'My Child',
+              tabBarIcon: ({ focused }) => (
+                <FontAwesome name="user-circle-o" size={22} color={focused ? theme.primary : INACTIVE_TINT} />
+              ),
+            }}
+          />
+          <Tabs.Screen
+            name="updates"
+            options={{
+              title: 'Updates',
+              tabBarLabel: 'Updates',
+              tabBarIcon: pictureIcon('bottomUpdateIcon', 'bottomActiveUpdateIcon'),
+            }}
+          />
+          <Tabs.Screen
+            name="school"
+            options={{
+              title: 'School',
+              tabBarLabel: 'School',
+              tabBarIcon: pictureIcon('bottomSchoolIcon', 'bottomActiveSchoolIcon'),
+            }}
+          />
+        </Tabs>
+      </MainMenuBottomSheet>
+    </SheetBottomInsetProvider>
   );
 }

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { ComingSoonTab as default } from '@/features/common/ComingSoonScreen';

@@ -1,0 +1,89 @@
+import { forwardRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  View,
+  type LayoutChangeEvent,
+  type PressableProps,
+  type PressableStateCallbackType,
+} from 'react-native';
+
+/** The smallest touch area of a control, each way, in dp. */
+export const MIN_TOUCH_SIZE = 48;
+
+/** What a control is to assistive technology. */
+export type ControlRole = 'button' | 'link' | 'imagebutton' | 'radio' | 'tab' | 'checkbox' | 'switch' | 'menuitem';
+
+export type TouchableProps = Omit<PressableProps, 'accessibilityRole' | 'accessibilityLabel' | 'hitSlop'> & {
+  accessibilityRole: ControlRole;
+  /**
+   * The control's name: its visible text, or what its glyph stands for. Null for a control named by the
+   * several texts it shows (a card), which assistive technology then reads out in order.
+   */
+  accessibilityLabel: string | null;
+  className?: string;
+};
+
+type Size = { width: number; height: number };
+
+const slopFor = (side: number) => Math.max(0, Math.ceil((MIN_TOUCH_SIZE - side) / 2));
+
+// The browser knows no "imagebutton": there it is a button.
+const roleFor = (role: ControlRole) => (Platform.OS === 'web' && role === 'imagebutton' ? 'button' : role);
+
+/**
+ * The one pressable of the app: it always has a role and a name, and a control drawn smaller than 48 by 48
+ * gets the rest as touch area around it (hitSlop on the phone; in the browser, which ignores hitSlop, a
+ * transparent layer of that size behind the control's content).
+ */
+export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
+  { accessibilityRole, accessibilityLabel, onLayout, children, style, ...props },
+  ref,
+) {
+  const [size, setSize] = useState<Size>({ width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE });
+
+  const measure = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
+    onLayout?.(event);
+  };
+
+  const slop = { x: slopFor(size.width), y: slopFor(size.height) };
+  const webArea = Platform.OS === 'web' && (slop.x > 0 || slop.y > 0);
+  // The touch layer, centred on the control whatever its border: at least 48 each way.
+  const area = { width: Math.max(MIN_TOUCH_SIZE, size.width), height: Math.max(MIN_TOUCH_SIZE, size.height) };
+  return (
+    <Pressable
+      ref={ref}
+      accessibilityRole={roleFor(accessibilityRole)}
+      accessibilityLabel={accessibilityLabel ?? undefined}
+      hitSlop={{ top: slop.y, bottom: slop.y, left: slop.x, right: slop.x }}
+      onLayout={measure}
+      // Its own stacking context, so the touch layer lies above the control's background but under its content.
+      style={webArea ? (state) => [{ zIndex: 0 }, typeof style === 'function' ? style(state) : style] : style}
+      {...props}
+    >
+      {(state: PressableStateCallbackType) => (
+        <>
+          {webArea ? (
+            <View
+              testID="touch-area"
+              aria-hidden
+              style={{
+                position: 'absolute',
+                zIndex: -1,
+                left: '50%',
+                top: '50%',
+                width: area.width,
+                height: area.height,
+                marginLeft: -area.width / 2,
+                marginTop: -area.height / 2,
+              }}
+            />
+          ) : null}
+          {typeof children === 'function' ? children(state) : children}
+        </>
+      )}
+    </Pressable>
+  );
+});
