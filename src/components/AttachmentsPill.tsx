@@ -1,5 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Text } from './Text';
 
 /** The light-blue "Attachments" pill of a card that has files. */
 export function AttachmentsPill() {

@@ -1,6 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { StatusColors } from '@/utils/status';
+
+import { Text } from './Text';
+
 
 /** A small rounded label in its own colours, such as a status; nothing for an empty label. */
 export function Chip({ label, colors, testID }: { label: string; colors: StatusColors; testID?: string }) {

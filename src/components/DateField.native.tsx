@@ -1,9 +1,10 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
-import { Pressable } from 'react-native';
+
 
 import { DAY_FORMAT, shownDay, type DateFieldProps } from './DateField.types';
 import { DateFieldFrame } from './DateFieldFrame';
+import { Touchable } from './Touchable';
 
 /** A day of a form, picked in the system's date dialog. */
 export function DateField({ label, value, placeholder, minimumDate, onChange, testID }: DateFieldProps) {
@@ -16,8 +17,8 @@ export function DateField({ label, value, placeholder, minimumDate, onChange, te
       onValueChange: (_event, date) => onChange(dayjs(date).format(DAY_FORMAT)),
     });
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${label}: ${text ?? placeholder}`} onPress={open}>
+    <Touchable testID={testID} accessibilityRole="button" accessibilityLabel={`${label}: ${text ?? placeholder}`} onPress={open}>
       <DateFieldFrame text={text} placeholder={placeholder} />
-    </Pressable>
+    </Touchable>
   );
 }

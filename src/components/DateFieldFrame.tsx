@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Icon } from './Icon';
+import { Text } from './Text';
+
 
 /** The look both date fields share: the day or the placeholder, and a calendar at the right end. */
 export function DateFieldFrame({ text, placeholder, children }: { text: string | null; placeholder: string; children?: ReactNode }) {

@@ -1,5 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 export type FilePickBoxProps = {
   /** The picked file's name; none while no file is picked. */
@@ -19,7 +22,7 @@ export function FilePickBox({ fileName, onPick, onRemove }: FilePickBoxProps) {
         <Text className="flex-1 font-medium text-base text-blue" numberOfLines={2}>
           {fileName}
         </Text>
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={`Remove ${fileName}`}
           onPress={onRemove}
@@ -28,12 +31,12 @@ export function FilePickBox({ fileName, onPick, onRemove }: FilePickBoxProps) {
           <View className="h-7 w-7 items-center justify-center rounded-full border border-red">
             <Feather name="x" size={14} color="#C62828" />
           </View>
-        </Pressable>
+        </Touchable>
       </View>
     );
   }
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel="Upload"
       onPress={onPick}
@@ -43,6 +46,6 @@ export function FilePickBox({ fileName, onPick, onRemove }: FilePickBoxProps) {
       <View className="h-6 w-6 items-center justify-center rounded-full border border-blue">
         <Feather name="plus" size={14} color="#006ED4" />
       </View>
-    </Pressable>
+    </Touchable>
   );
 }

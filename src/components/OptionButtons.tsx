@@ -1,7 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { cn } from '@/utils/cn';
+
+import { Text } from './Text';
+import { Touchable } from './Touchable';
+
 
 export type Option<TValue extends string> = { value: TValue; label: string };
 
@@ -18,7 +22,7 @@ export function OptionButtons<TValue extends string>({ options, selected, onSele
       {options.map((option) => {
         const isChosen = option.value === selected;
         return (
-          <Pressable
+          <Touchable
             key={option.value}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
@@ -38,7 +42,7 @@ export function OptionButtons<TValue extends string>({ options, selected, onSele
               {isChosen ? <Feather name="check" size={12} color="#FFFFFF" /> : null}
             </View>
             <Text className={cn('text-base', isChosen ? 'font-semibold text-white' : 'font-medium text-grey')}>{option.label}</Text>
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>

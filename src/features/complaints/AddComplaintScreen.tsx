@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, Text, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FailureState } from '@/components/FailureState';
@@ -9,6 +9,8 @@ import { Header } from '@/components/Header';
 import { Input } from '@/components/Input';
 import { OptionButtons } from '@/components/OptionButtons';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Spinner } from '@/components/Spinner';
+import { Text } from '@/components/Text';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { getAllCategory, useAddComplaints } from '@/core/api/accessors/communication';
 import type { ComplaintCategory } from '@/core/api/accessors/communication.replies';
@@ -107,7 +109,7 @@ export default function AddComplaintScreen() {
       <Header title="Add Feedback/Suggestion" showNotificationIcon />
       {categories.isLoading ? (
         <View className="flex-1 items-center justify-center">
-          <ActivityIndicator size="large" color="#0081F8" accessibilityLabel="Loading" />
+          <Spinner size="large" color="#0081F8" />
         </View>
       ) : (
         <ScrollView

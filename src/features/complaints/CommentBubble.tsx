@@ -1,7 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import type { ComplaintComment } from '@/core/api/accessors/communication.replies';
 import { cn } from '@/utils/cn';
@@ -41,7 +43,7 @@ export function CommentBubble({ comment, isMine, childName }: CommentBubbleProps
       {comment.attachments.length > 0 ? (
         <View className="flex-row flex-wrap gap-2">
           {comment.attachments.map((file, index) => (
-            <Pressable
+            <Touchable
               key={`${file.url}-${index}`}
               accessibilityRole="link"
               accessibilityLabel={`Open ${file.name || 'attachment'}`}
@@ -51,7 +53,7 @@ export function CommentBubble({ comment, isMine, childName }: CommentBubbleProps
               <Text className="font-medium text-sm text-blue" numberOfLines={1}>
                 {file.name || 'Attachment'}
               </Text>
-            </Pressable>
+            </Touchable>
           ))}
         </View>
       ) : null}

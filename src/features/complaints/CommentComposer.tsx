@@ -1,8 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { Keyboard, TextInput, View } from 'react-native';
 
+import { Spinner } from '@/components/Spinner';
+import { Text } from '@/components/Text';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
+import { Touchable } from '@/components/Touchable';
 import { useAddComment } from '@/core/api/accessors/communication';
 import { uploadFailureText } from '@/core/api/failures';
 import { buildFormData, type FormValue } from '@/core/api/formData';
@@ -63,16 +66,16 @@ export function CommentComposer({ complaint, guardianId }: { complaint: Id; guar
         autoCorrect={false}
         value={message}
         onChangeText={setMessage}
-        className="min-h-[44px] font-medium text-base text-foreground"
+        className="min-h-[48px] font-medium text-base text-foreground"
       />
       <View className="flex-row items-center justify-end gap-2">
         <Text className="flex-1 text-right font-normal text-xs text-blue" numberOfLines={2}>
           {files.map((file) => file.name).join(', ')}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Attach files" onPress={() => void pick()} className="h-12 w-12 items-center justify-center">
+        <Touchable accessibilityRole="button" accessibilityLabel="Attach files" onPress={() => void pick()} className="h-12 w-12 items-center justify-center">
           <Feather name="paperclip" size={18} color="#006ED4" />
-        </Pressable>
-        <Pressable
+        </Touchable>
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Send"
           aria-disabled={isEmpty}
@@ -81,8 +84,8 @@ export function CommentComposer({ complaint, guardianId }: { complaint: Id; guar
           onPress={send}
           className={cn('min-h-[48px] min-w-[72px] items-center justify-center rounded-lg bg-blue px-4', isEmpty && 'opacity-50')}
         >
-          {addComment.isPending ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text className="font-semibold text-sm text-white">Send</Text>}
-        </Pressable>
+          {addComment.isPending ? <Spinner size="small" color="#FFFFFF" /> : <Text className="font-semibold text-sm text-white">Send</Text>}
+        </Touchable>
       </View>
     </View>
   );

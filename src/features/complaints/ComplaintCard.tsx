@@ -1,8 +1,10 @@
 import { router } from 'expo-router';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AttachmentsPill } from '@/components/AttachmentsPill';
 import { Chip } from '@/components/Chip';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import type { ComplaintItem } from '@/core/api/accessors/communication.replies';
 import { cn } from '@/utils/cn';
@@ -17,16 +19,16 @@ export const COMPLAINT_DAY = 'DD-MM-YYYY';
 export function ComplaintCard({ complaint }: { complaint: ComplaintItem }) {
   const hasFiles = complaint.attachments.length > 0;
   return (
-    <Pressable
+    <Touchable
       testID="complaint-card"
       accessibilityRole="button"
-      accessibilityLabel={complaint.title || 'Feedback'}
+      accessibilityLabel={null}
       onPress={() => router.push(ROUTES.complaintDetails({ id: String(complaint._id) }))}
       className="mx-4 mb-3 gap-3 rounded-xl border border-border1 bg-white p-4"
     >
       <View className={cn('flex-row items-start gap-3', !hasFiles && 'border-b border-border1 pb-3')}>
         <View className="flex-1 gap-1">
-          <Text className="font-semibold text-base text-header" numberOfLines={2}>
+          <Text testID="complaint-title" className="font-semibold text-base text-header" numberOfLines={2}>
             {complaint.title}
           </Text>
           <Text className="font-normal text-sm text-grey" numberOfLines={1} ellipsizeMode="tail">
@@ -42,6 +44,6 @@ export function ComplaintCard({ complaint }: { complaint: ComplaintItem }) {
         </Text>
         <Text className="font-normal text-sm text-grey">{formatDate(complaint.createdAt, COMPLAINT_DAY)}</Text>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useRef } from 'react';
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CannotOpen } from '@/components/CannotOpen';
@@ -11,6 +11,8 @@ import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { BoxLoader } from '@/components/loaders/BoxLoader';
 import { times } from '@/components/loaders/loaderLayout';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import { getAllComplaintsComment, getSingleComplaint } from '@/core/api/accessors/communication';
 import type { ComplaintItem } from '@/core/api/accessors/communication.replies';
@@ -48,7 +50,7 @@ function ComplaintCardDetails({ complaint }: { complaint: ComplaintItem }) {
       </View>
       {first ? (
         <View className="border-b border-border1 pb-3">
-          <Pressable
+          <Touchable
             testID="complaint-attachment"
             accessibilityRole="button"
             accessibilityLabel={`Open ${first.name || 'attachment'}`}
@@ -56,7 +58,7 @@ function ComplaintCardDetails({ complaint }: { complaint: ComplaintItem }) {
             className="h-12 w-12 items-center justify-center overflow-hidden rounded-lg border border-border1"
           >
             <Icon icon={fileExtension(first.url) === 'pdf' ? 'pdf' : first.url} size={48} imgMode="cover" />
-          </Pressable>
+          </Touchable>
         </View>
       ) : null}
       <View className="flex-row items-center justify-between gap-3">

@@ -59,7 +59,7 @@ describe('the complaint list', () => {
 
     const { child } = await renderFamilyScreens({ initialUrl: '/screens/complaints' });
     await waitFor(() => expect(screen.getAllByTestId('complaint-card')).toHaveLength(fresh.length));
-    const titles = () => screen.getAllByTestId('complaint-card').map((card) => card.props.accessibilityLabel);
+    const titles = () => screen.getAllByTestId('complaint-title').map((title) => title.props.children);
     expect(titles()).toEqual(fresh.map((one) => one.title));
     expect(within(screen.getByTestId('counter-Ongoing')).getByText(String(seed.length - resolved))).toBeTruthy();
     expect(within(screen.getByTestId('counter-Resolved')).getByText(String(resolved))).toBeTruthy();

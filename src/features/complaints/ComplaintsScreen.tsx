@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomTab } from '@/components/CustomTab';
@@ -8,6 +8,7 @@ import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ReadList } from '@/components/ReadList';
+import { Text } from '@/components/Text';
 import { ROUTES } from '@/constants/routes';
 import { getAllComplaints } from '@/core/api/accessors/communication';
 import type { ComplaintItem } from '@/core/api/accessors/communication.replies';

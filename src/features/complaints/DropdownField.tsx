@@ -1,6 +1,8 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import type { ComplaintCategory } from '@/core/api/accessors/communication.replies';
 
 const PANEL_HEIGHT = 220;
@@ -23,7 +25,7 @@ export function DropdownField({ label, placeholder, heading, value, entries, isO
   return (
     <View className="mt-4">
       <Text className="mb-2 font-medium text-lg text-greyTxt">{label}</Text>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${value || placeholder}`}
         aria-expanded={isOpen}
@@ -34,13 +36,13 @@ export function DropdownField({ label, placeholder, heading, value, entries, isO
           {value || placeholder}
         </Text>
         <Icon icon={isOpen ? 'upArrow' : 'downArrow'} size={18} color="#A4A4A5" />
-      </Pressable>
+      </Touchable>
       {isOpen ? (
         <View testID={`${heading} panel`} className="mt-2 rounded-xl border border-border2 bg-white p-3" style={{ maxHeight: PANEL_HEIGHT }}>
           <Text className="mb-2 font-semibold text-base text-header">{heading}</Text>
           <ScrollView nestedScrollEnabled>
             {entries.map((entry) => (
-              <Pressable
+              <Touchable
                 key={String(entry._id)}
                 accessibilityRole="button"
                 accessibilityLabel={entry.title}
@@ -48,7 +50,7 @@ export function DropdownField({ label, placeholder, heading, value, entries, isO
                 className="mb-2 min-h-[48px] justify-center rounded-lg border border-border1 px-3"
               >
                 <Text className="font-medium text-base text-greyTxt">{entry.title}</Text>
-              </Pressable>
+              </Touchable>
             ))}
           </ScrollView>
         </View>

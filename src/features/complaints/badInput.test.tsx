@@ -61,7 +61,7 @@ const CASES: Case[] = [
       expect(within(screen.getByTestId('counter-Resolved')).getByText('1')).toBeTruthy();
       fireEvent.press(screen.getByRole('tab', { name: 'Past' }));
       await waitFor(() => expect(screen.getAllByTestId('complaint-card')).toHaveLength(5));
-      expect(screen.getAllByTestId('complaint-card')[0].props.accessibilityLabel).toBe(LONG);
+      expect(screen.getAllByTestId('complaint-title')[0].props.children).toBe(LONG);
       for (const chip of ['In-progrees', 'In-progress', 'Escalated', 'Closed']) expect(screen.getByText(chip)).toBeTruthy();
     },
   },
@@ -122,7 +122,7 @@ const CASES: Case[] = [
       ]),
     ],
     check: async () => {
-      await waitFor(() => expect(screen.getAllByTestId('leave-card').filter((card) => card.props.accessibilityLabel === 'Back To Front')).toHaveLength(1));
+      await waitFor(() => expect(screen.getAllByTestId('leave-title').map((title) => title.props.children)).toEqual(['Back To Front']));
       expect(screen.getByText('05 Mar-01 Mar')).toBeTruthy();
       fireEvent.press(screen.getByRole('tab', { name: 'Approved Leaves' }));
       const decided = await screen.findByTestId('leave-decision');

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import dayjs from 'dayjs';
 import { router } from 'expo-router';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateField } from '@/components/DateField';
@@ -11,7 +11,9 @@ import { FormField } from '@/components/FormField';
 import { Header } from '@/components/Header';
 import { OptionButtons } from '@/components/OptionButtons';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Text } from '@/components/Text';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/components/toast';
+import { Touchable } from '@/components/Touchable';
 import type { Student } from '@/core/api/accessors/auth.replies';
 import { applyLeave } from '@/core/api/accessors/communication';
 import { uploadFailureText } from '@/core/api/failures';
@@ -41,9 +43,9 @@ function FieldMessage({ message }: { message?: string }) {
 function StudentCard({ student, isChosen, onPress }: { student: Student; isChosen: boolean; onPress: () => void }) {
   const className = [student.standardName, student.sectionName].filter(Boolean).join(' - ').toUpperCase();
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="radio"
-      accessibilityLabel={student.name}
+      accessibilityLabel={null}
       aria-checked={isChosen}
       onPress={onPress}
       className={cn('mb-3 flex-row items-center gap-3 rounded-xl border p-4', isChosen ? 'border-blue bg-lightBlue' : 'border-border2 bg-white')}
@@ -53,7 +55,7 @@ function StudentCard({ student, isChosen, onPress }: { student: Student; isChose
         <Text className={cn('font-normal text-sm', isChosen ? 'text-blue' : 'text-grey')}>Class : {className}</Text>
       </View>
       <Feather name="check-circle" size={22} color={isChosen ? '#0081F8' : '#4E5058'} />
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -32,7 +32,7 @@ async function leavesOf(index = 0): Promise<SeedLeave[]> {
 const ordered = (leaves: SeedLeave[]) =>
   leaves.map((leave, index) => ({ leave, index })).sort((a, b) => b.leave.startDate.localeCompare(a.leave.startDate) || a.index - b.index).map(({ leave }) => leave);
 
-const titles = () => screen.getAllByTestId('leave-card').map((card) => card.props.accessibilityLabel);
+const titles = () => screen.getAllByTestId('leave-title').map((title) => title.props.children);
 
 beforeEach(async () => {
   await standIn.reset();
@@ -141,7 +141,7 @@ describe('applying for leave', () => {
     await pickDay(dayFromNow(3));
     fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
     await screen.findByText('invite.pdf');
-    fireEvent.press(screen.getByRole('radio', { name: second.name }));
+    fireEvent.press(screen.getByRole('radio', { name: new RegExp(`^${second.name}`) }));
     apply();
     apply();
 

@@ -1,8 +1,10 @@
 import { router } from 'expo-router';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AttachmentsPill } from '@/components/AttachmentsPill';
 import { Chip } from '@/components/Chip';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import type { LeaveApplication } from '@/core/api/accessors/communication.replies';
 import { capitalizeWords } from '@/utils/text';
@@ -20,16 +22,16 @@ type LeaveCardProps = {
 export function LeaveCard({ leave, showDecision, childName }: LeaveCardProps) {
   const badge = decisionBadge(leave);
   return (
-    <Pressable
+    <Touchable
       testID="leave-card"
       accessibilityRole="button"
-      accessibilityLabel={capitalizeWords(leave.title) || 'Leave application'}
+      accessibilityLabel={null}
       onPress={() => router.push(ROUTES.leaveDetails(leave))}
       className="mx-4 mb-3 gap-2 rounded-xl border-2 border-border1 bg-white p-4"
     >
       {showDecision ? <Chip testID="leave-decision" label={badge.label} colors={badge.colors} /> : null}
       <View className="flex-row items-start justify-between gap-3">
-        <Text className="flex-1 font-semibold text-base text-header" numberOfLines={2}>
+        <Text testID="leave-title" className="flex-1 font-semibold text-base text-header" numberOfLines={2}>
           {capitalizeWords(leave.title)}
         </Text>
         <Text className="font-medium text-sm text-grey" numberOfLines={1}>
@@ -45,6 +47,6 @@ export function LeaveCard({ leave, showDecision, childName }: LeaveCardProps) {
         <Text className="font-medium text-sm text-greyTxt">{periodText(leave)}</Text>
         {leave.attachments.length > 0 ? <AttachmentsPill /> : null}
       </View>
-    </Pressable>
+    </Touchable>
   );
 }

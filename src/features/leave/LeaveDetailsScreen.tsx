@@ -1,11 +1,13 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import * as v from 'valibot';
 
 import { CannotOpen } from '@/components/CannotOpen';
 import { Chip } from '@/components/Chip';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import { leaveApplication, type LeaveApplication } from '@/core/api/accessors/communication.replies';
 import { fileExtension } from '@/utils/files';
@@ -40,7 +42,7 @@ export default function LeaveDetailsScreen() {
                 <Text className="font-semibold text-base text-header">Attachments :</Text>
                 <View className="flex-row flex-wrap gap-3">
                   {leave.attachments.map((attachment, index) => (
-                    <Pressable
+                    <Touchable
                       key={`${attachment.url}-${index}`}
                       testID="leave-attachment"
                       accessibilityRole="button"
@@ -49,7 +51,7 @@ export default function LeaveDetailsScreen() {
                       className="h-20 w-20 items-center justify-center rounded-lg border border-border1 bg-white"
                     >
                       <Icon icon={fileExtension(attachment.url) === 'pdf' ? 'pdf' : attachment.url} size={60} imgMode="contain" />
-                    </Pressable>
+                    </Touchable>
                   ))}
                 </View>
               </View>
