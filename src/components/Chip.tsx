@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { StatusColors } from '@/utils/status';
+import type { StatusColors } from '@/constants/lookups';
 
 import { Text } from './Text';
 

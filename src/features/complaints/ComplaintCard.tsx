@@ -5,10 +5,10 @@ import { AttachmentsPill } from '@/components/AttachmentsPill';
 import { Chip } from '@/components/Chip';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
+import { getStatusStyles } from '@/constants/lookups';
 import { ROUTES } from '@/constants/routes';
 import type { ComplaintItem } from '@/core/api/accessors/communication.replies';
 import { cn } from '@/utils/cn';
-import { getStatusStyles } from '@/utils/status';
 import { capitalizeWords } from '@/utils/text';
 import { formatDate } from '@/utils/time';
 

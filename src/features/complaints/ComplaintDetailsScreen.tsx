@@ -13,6 +13,7 @@ import { BoxLoader } from '@/components/loaders/BoxLoader';
 import { times } from '@/components/loaders/loaderLayout';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
+import { getStatusStyles } from '@/constants/lookups';
 import { ROUTES } from '@/constants/routes';
 import { getAllComplaintsComment, getSingleComplaint } from '@/core/api/accessors/communication';
 import type { ComplaintItem } from '@/core/api/accessors/communication.replies';
@@ -21,7 +22,6 @@ import { cn } from '@/utils/cn';
 import { fileExtension } from '@/utils/files';
 import { sameId } from '@/utils/ids';
 import { paramText } from '@/utils/routeParams';
-import { getStatusStyles } from '@/utils/status';
 import { capitalizeWords } from '@/utils/text';
 import { formatDate } from '@/utils/time';
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
+import type { StatusColors } from '@/constants/lookups';
 import type { LeaveApplication } from '@/core/api/accessors/communication.replies';
-import type { StatusColors } from '@/utils/status';
 
 /** Latest start first, the days compared as the reply writes them; equal starts keep the reply's order. */
 export function latestFirst(leaves: LeaveApplication[]): LeaveApplication[] {
