@@ -1,25 +1,23 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useRef } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AttachmentTile } from '@/components/AttachmentTile';
 import { CannotOpen } from '@/components/CannotOpen';
 import { Chip } from '@/components/Chip';
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { FailureState } from '@/components/FailureState';
 import { Header } from '@/components/Header';
-import { Icon } from '@/components/Icon';
 import { BoxLoader } from '@/components/loaders/BoxLoader';
 import { times } from '@/components/loaders/loaderLayout';
 import { Text } from '@/components/Text';
-import { Touchable } from '@/components/Touchable';
 import { getStatusStyles } from '@/constants/lookups';
 import { ROUTES } from '@/constants/routes';
 import { getAllComplaintsComment, getSingleComplaint } from '@/core/api/accessors/communication';
 import type { ComplaintItem } from '@/core/api/accessors/communication.replies';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { cn } from '@/utils/cn';
-import { fileExtension } from '@/utils/files';
 import { sameId } from '@/utils/ids';
 import { paramText } from '@/utils/routeParams';
 import { capitalizeWords } from '@/utils/text';
@@ -50,15 +48,7 @@ function ComplaintCardDetails({ complaint }: { complaint: ComplaintItem }) {
       </View>
       {first ? (
         <View className="border-b border-border1 pb-3">
-          <Touchable
-            testID="complaint-attachment"
-            accessibilityRole="button"
-            accessibilityLabel={`Open ${first.name || 'attachment'}`}
-            onPress={() => router.push(ROUTES.documentViewer({ uri: first.url }))}
-            className="h-12 w-12 items-center justify-center overflow-hidden rounded-lg border border-border1"
-          >
-            <Icon icon={fileExtension(first.url) === 'pdf' ? 'pdf' : first.url} size={48} imgMode="cover" />
-          </Touchable>
+          <AttachmentTile testID="complaint-attachment" size="small" url={first.url} name={first.name} />
         </View>
       ) : null}
       <View className="flex-row items-center justify-between gap-3">

@@ -1,16 +1,14 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 import * as v from 'valibot';
 
+import { AttachmentTile } from '@/components/AttachmentTile';
 import { CannotOpen } from '@/components/CannotOpen';
 import { Chip } from '@/components/Chip';
 import { Header } from '@/components/Header';
-import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import { leaveApplication, type LeaveApplication } from '@/core/api/accessors/communication.replies';
-import { fileExtension } from '@/utils/files';
 import { paramText } from '@/utils/routeParams';
 
 import { periodText, statusChip } from './leaveReaders';
@@ -42,16 +40,12 @@ export default function LeaveDetailsScreen() {
                 <Text className="font-semibold text-base text-header">Attachments :</Text>
                 <View className="flex-row flex-wrap gap-3">
                   {leave.attachments.map((attachment, index) => (
-                    <Touchable
+                    <AttachmentTile
                       key={`${attachment.url}-${index}`}
                       testID="leave-attachment"
-                      accessibilityRole="button"
-                      accessibilityLabel={`Open attachment ${index + 1}`}
-                      onPress={() => router.push(ROUTES.documentViewer({ uri: attachment.url }))}
-                      className="h-20 w-20 items-center justify-center rounded-lg border border-border1 bg-white"
-                    >
-                      <Icon icon={fileExtension(attachment.url) === 'pdf' ? 'pdf' : attachment.url} size={60} imgMode="contain" />
-                    </Touchable>
+                      url={attachment.url}
+                      name={`attachment ${index + 1}`}
+                    />
                   ))}
                 </View>
               </View>
