@@ -26,7 +26,7 @@ function RegularLessonsItem({ chapter, onPress }: { chapter: SubjectChapter; onP
     <Touchable
       testID="subject-chapter"
       accessibilityRole="button"
-      accessibilityLabel={`Chapter ${chapter.title ?? ''}`}
+      accessibilityLabel={null}
       onPress={onPress}
       className="mx-4 mt-4 flex-row items-center justify-between gap-3 rounded-xl bg-white p-3"
     >
