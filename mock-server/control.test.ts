@@ -68,6 +68,13 @@ describe('failure switches', () => {
     expect((await call('main', 'POST', '/v1/login/parent', { body: { username: 'a', password: 'b' } })).status).toBe(200);
   });
 
+  it('matches by query values when the switch names them', async () => {
+    const homework = (query: string) => call('second', 'GET', `/api/v1/student-homework?studentId=501&${query}`, { token });
+    await standIn.fail({ path: '/api/v1/student-homework', query: { onlyPending: 'true' }, status: 503 });
+    expect((await homework('onlyPending=true')).status).toBe(503);
+    expect((await homework('date=2026-01-05')).status).toBe(200);
+  });
+
   it('a delay alone holds the reply back and then serves the endpoint', async () => {
     await standIn.fail({ path: '/api/v1/school/my', delayMs: 400 });
     const finished: string[] = [];

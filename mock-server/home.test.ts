@@ -54,6 +54,22 @@ describe('ownership', () => {
     expect((await get('/api/v1/student-timetable-files?active=true&sectionId=11&schoolId=1')).status).toBe(403);
     expect((await get('/api/v1/student-timetable?active=true&sectionId=82&studentId=501&schoolId=1&date=2026-01-05')).status).toBe(403);
   });
+
+  it('refuses another class’s homework, asked by id or marked, for the guardian’s own child', async () => {
+    const kabirHomework: Homework[] = (await get(`/api/v1/student-homework?studentId=503&onlyPending=true`, otherToken)).body;
+    const read = await get(`/api/v1/student-homework/single?studentId=501&id=${kabirHomework[0].id}`);
+    const mark = await call('second', 'POST', '/api/v1/student-homework/complete', {
+      token,
+      body: { studentId: 501, homeworkId: kabirHomework[0].id, isComplete: true },
+    });
+    for (const reply of [read, mark]) {
+      expect(reply.status).toBe(403);
+      expect(reply.body).toMatchObject({ error: true, message: "This homework is not your child's" });
+    }
+    // Still not marked for Kabir.
+    const again: Homework[] = (await get(`/api/v1/student-homework?studentId=503&onlyPending=true`, otherToken)).body;
+    expect(again.map((one) => one.id)).toContain(kabirHomework[0].id);
+  });
 });
 
 describe('bad input', () => {

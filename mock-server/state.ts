@@ -20,6 +20,8 @@ export type FailureRule = {
   origin?: ServiceOrigin;
   method?: string;
   path: string;
+  /** Only requests whose query has these values (as texts) match. */
+  query?: Record<string, string>;
   status?: number;
   body?: unknown;
   rawBody?: string;

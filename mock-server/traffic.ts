@@ -49,14 +49,20 @@ export function installErrorHandling(app: FastifyInstance, origin: OriginName, l
   });
 }
 
-function findFailure(state: MockState, origin: ServiceOrigin, method: string, path: string): FailureRule | undefined {
+/** Whether the request's query holds every value the rule names. */
+function queryMatches(rule: FailureRule, query: unknown): boolean {
+  const fields = (query ?? {}) as Record<string, unknown>;
+  return Object.entries(rule.query ?? {}).every(([name, value]) => String(fields[name]) === value);
+}
+
+function findFailure(state: MockState, origin: ServiceOrigin, method: string, path: string, query: unknown): FailureRule | undefined {
   // The newest switch wins, so a test can lay a narrower one over a broad one.
   for (let i = state.failures.length - 1; i >= 0; i -= 1) {
     const rule = state.failures[i];
     if (rule.origin && rule.origin !== origin) continue;
     if (rule.method && rule.method.toUpperCase() !== method) continue;
     const matches = rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path;
-    if (!matches) continue;
+    if (!matches || !queryMatches(rule, query)) continue;
     if (rule.times !== undefined) {
       rule.times -= 1;
       if (rule.times <= 0) state.failures.splice(i, 1);
@@ -109,7 +115,7 @@ export function installTraffic(app: FastifyInstance, origin: ServiceOrigin, { st
   app.addHook('preHandler', async (request, reply) => {
     const entry = entries.get(request);
     if (entry) entry.body = request.body;
-    const rule = findFailure(state, origin, request.method, pathOf(request));
+    const rule = findFailure(state, origin, request.method, pathOf(request), request.query);
     if (rule) return applyFailure(rule, reply);
   });
 

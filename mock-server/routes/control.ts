@@ -18,6 +18,7 @@ const failureBody = v.object({
   origin: v.optional(v.picklist(SERVICE_ORIGINS)),
   method: v.optional(v.string()),
   path: v.pipe(v.string(), v.startsWith('/')),
+  query: v.optional(v.record(v.string(), v.string())),
   status: v.optional(v.pipe(wholeNumber(100), v.maxValue(599))),
   body: v.optional(v.unknown()),
   rawBody: v.optional(v.string()),

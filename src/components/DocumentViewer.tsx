@@ -136,7 +136,7 @@ export function DocumentViewer({ uri: embeddedUri }: { uri?: string }) {
 
   return (
     <View className="flex-1 bg-white" style={isScreen ? { paddingBottom: bottom } : undefined}>
-      {isScreen ? <Header title={single(params.title)} /> : null}
+      {isScreen ? <Header title={single(params.title)} pageTitle="Document" /> : null}
       {isReport && address ? (
         <View className="absolute right-2" style={{ top: top + 4 }}>
           <FileDownloader fileUrl={address} fileName={`${safeFileName(single(params.fileName), DEFAULT_REPORT_NAME)}.pdf`}>

@@ -17,6 +17,8 @@ export const HEADER_HEIGHT = 56;
 
 export type HeaderProps = {
   title?: string;
+  /** The page's title while the bar shows no title (the browser's tab always names the page). */
+  pageTitle?: string;
   /** Shows the bell that opens the notification list. */
   showNotificationIcon?: boolean;
 };
@@ -42,6 +44,8 @@ function BackButton({ onPress }: { onPress: () => void }) {
 
 export type TopBarProps = {
   title: string | undefined;
+  /** The page's title while the bar shows no title. */
+  pageTitle?: string;
   /** The back arrow's press. */
   onBack: () => void;
   /** Drawn at the right end. */
@@ -54,9 +58,9 @@ export type TopBarProps = {
  * A screen's top bar below the status bar: back arrow and title, and what the screen puts at its right end.
  * The title is the screen's title too (the page title in the browser).
  */
-export function TopBar({ title, onBack, right, className }: TopBarProps) {
+export function TopBar({ title, pageTitle, onBack, right, className }: TopBarProps) {
   const { top } = useSafeAreaInsets();
-  useScreenTitle(title);
+  useScreenTitle(title || pageTitle);
   return (
     <View
       className={cn('flex-row items-center justify-between px-4', className)}
@@ -74,13 +78,14 @@ export function TopBar({ title, onBack, right, className }: TopBarProps) {
 }
 
 /** The top bar of a pushed screen: back arrow, title, optional bell, and the connectivity banner under it. */
-export function Header({ title, showNotificationIcon }: HeaderProps) {
+export function Header({ title, pageTitle, showNotificationIcon }: HeaderProps) {
   return (
     <>
       {/* Dark status-bar content over this white bar, while the screen is shown. */}
       <StatusBar style="dark" />
       <TopBar
         title={title}
+        pageTitle={pageTitle}
         onBack={goBack}
         className="border-b border-border1 bg-white shadow-sm"
         right={

@@ -1,32 +1,13 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { Platform, RefreshControl, View } from 'react-native';
+import { Platform, RefreshControl } from 'react-native';
 
-import { Text } from './Text';
-import { Touchable } from './Touchable';
+import { RefreshButton } from './RefreshButton';
 
 export type VirtualListProps<Item> = Omit<FlashListProps<Item>, 'refreshControl' | 'refreshing' | 'onRefresh'> & {
   /** Pull to refresh; in the browser, which has no pull gesture, a "Refresh" button above the rows. */
   onRefresh?: () => void;
   refreshing?: boolean;
 };
-
-/** The browser's stand-in for the pull gesture: it calls the same handler. */
-function RefreshButton({ onRefresh, refreshing }: { onRefresh: () => void; refreshing: boolean }) {
-  return (
-    <View className="items-end px-4 pt-2">
-      <Touchable
-        accessibilityRole="button"
-        accessibilityLabel={refreshing ? 'Refreshing…' : 'Refresh'}
-        accessibilityState={{ busy: refreshing, disabled: refreshing }}
-        disabled={refreshing}
-        onPress={onRefresh}
-        className="min-h-[48px] min-w-[48px] items-center justify-center rounded-lg px-3"
-      >
-        <Text className="font-semibold text-sm text-blue">{refreshing ? 'Refreshing…' : 'Refresh'}</Text>
-      </Touchable>
-    </View>
-  );
-}
 
 /**
  * The app's long list: only the rows in view (and a few around them) are mounted, however many are loaded.

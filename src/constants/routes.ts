@@ -26,6 +26,9 @@ export type ChangePasswordParams = { type: 'forget'; token: string };
 
 export type EventDetailsParams = { id: string };
 
+/** The homework to show, by its id as text. */
+export type HomeworkDetailParams = { id: string };
+
 /** The document viewer's parameters: the file's address, and for a report its title, "report" and a file name. */
 export type DocumentViewerParams = { uri: string; title?: string; type?: 'report'; fileName?: string };
 
@@ -81,6 +84,7 @@ export const ROUTES = {
   // Feature screens.
   attendance: '/screens/attendance',
   homework: '/screens/homework/homework',
+  homeworkDetail: (params: HomeworkDetailParams) => ({ pathname: '/screens/homework/homeworkDetail', params }),
   timetable: '/screens/timetable/timetable',
   transport: '/screens/child/liveTracking',
   exams: '/screens/exam/exams',

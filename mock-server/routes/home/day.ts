@@ -38,6 +38,14 @@ const markHomeworkBody = v.object({ studentId: recordId, homeworkId: recordId, i
 const timetableQuery = v.object({ ...studentQuery.entries, sectionId: v.optional(recordId), schoolId: v.optional(recordId), date: dayField });
 const timetableFilesQuery = v.object({ sectionId: recordId, schoolId: v.optional(recordId) });
 
+/** A homework of the child's class: 404 for an unknown id, 403 for another class's homework. */
+function childsHomework(records: HomeworkRecord[], id: string, sectionId: number): HomeworkRecord {
+  const record = records.find((one) => String(one.id) === id);
+  if (!record) throw new HttpError(404, 'Homework not found');
+  if (record.sectionId !== sectionId) throw new HttpError(403, "This homework is not your child's");
+  return record;
+}
+
 function homeworkItem(record: HomeworkRecord, studentId: number) {
   const { completedBy, sectionId: _section, assignedOn, ...fields } = record;
   return { ...fields, date: assignedOn, isChecked: completedBy.includes(studentId) };
@@ -88,16 +96,13 @@ export function dayRoutes({ second }: ServiceApps, { state }: Context) {
   second.get('/api/v1/student-homework/single', async (request) => {
     const query = parseWith(homeworkByIdQuery, request.query);
     const { student, enrolment } = requireChild(state, request, query.studentId);
-    const record = home().homework.find((one) => String(one.id) === query.id && one.sectionId === enrolment.sectionId);
-    if (!record) throw new HttpError(404, 'Homework not found');
-    return homeworkItem(record, student.studentId);
+    return homeworkItem(childsHomework(home().homework, query.id, enrolment.sectionId), student.studentId);
   });
 
   second.post('/api/v1/student-homework/complete', async (request) => {
     const body = parseWith(markHomeworkBody, request.body);
     const { student, enrolment } = requireChild(state, request, body.studentId);
-    const record = home().homework.find((one) => String(one.id) === body.homeworkId && one.sectionId === enrolment.sectionId);
-    if (!record) throw new HttpError(404, 'Homework not found');
+    const record = childsHomework(home().homework, body.homeworkId, enrolment.sectionId);
     if (record.completedBy.includes(student.studentId)) return { error: false, message: 'Homework is already marked as completed' };
     record.completedBy.push(student.studentId);
     return { error: false, message: 'Homework marked as completed' };

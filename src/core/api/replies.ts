@@ -57,6 +57,9 @@ export const webUrl = v.pipe(
 /** A field that may be missing, null or of the wrong shape: it then reads as null. */
 export const lenient = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.nullish(schema, null), null);
 
+/** A text to show that the back end sometimes sends as a number (a phone or vehicle number); missing or null stays so. */
+export const shownText = v.nullish(v.pipe(v.union([v.string(), v.number()]), v.transform(String)));
+
 /** The `error` flag of a reply that reports its own outcome; any truthy value is set. */
 export const errorFlag = v.nullish(v.union([v.boolean(), v.string(), v.number()]));
 

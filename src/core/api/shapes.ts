@@ -21,7 +21,7 @@
  *       method: 'post',
  *       label: URIS.MARK_HOMEWORK,
  *       reply: outcomeReply,
- *       invalidates: ({ homeworkId }) => [getStudentsHomework.rootKey, getStudentsHomeworkById.key({ id: homeworkId })],
+ *       invalidates: ({ homeworkId, studentId }) => [getStudentsHomework.rootKey, getStudentsHomeworkById.key({ id: homeworkId, studentId })],
  *     });
  *
  * See "Adding a screen" in README.md for the whole path from endpoint to screen.

@@ -1,7 +1,8 @@
+import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { openUrl } from './openUrl';
+import { openInAppBrowser, openUrl } from './openUrl';
 
 const PAYMENT_PAGE = 'https://pay.school.example/checkout?order=7731&token=s3cr3t-pay-token';
 
@@ -83,5 +84,45 @@ describe('openUrl refuses every other address', () => {
     expect(canOpenURL).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Cannot open link', text2: 'This link cannot be opened.' });
+  });
+});
+
+describe('openInAppBrowser opens web pages only', () => {
+  let openBrowser: jest.SpyInstance;
+  beforeEach(() => {
+    openBrowser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.DISMISS });
+  });
+
+  it.each([['https://track.school.example/bus/7?key=k3y'], ['http://127.0.0.1:4302/pages/live-tracking/dl-1pc-4521']])(
+    '%j opens in a window that cannot reach back into the app; only its host is logged',
+    async (url) => {
+      await expect(openInAppBrowser(url)).resolves.toBe(true);
+      expect(openBrowser).toHaveBeenCalledWith(url, { windowFeatures: { noopener: 'yes' } });
+      expect(toast).not.toHaveBeenCalled();
+      expect(loggedText()).not.toContain(url);
+    },
+  );
+
+  it.each([
+    ['javascript:alert(document.cookie)'],
+    ['file:///data/data/app/files/session.json'],
+    ['intent://maps/#Intent;end'],
+    ['tel:+919876543210'],
+    ['https://driver:secret@track.school.example/'],
+    ['track.school.example/bus/7'],
+    [''],
+    [null],
+    [42],
+  ])('%j is refused with the error toast', async (url) => {
+    await expect(openInAppBrowser(url)).resolves.toBe(false);
+    expect(openBrowser).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Cannot open link', text2: 'This link cannot be opened.' });
+  });
+
+  it('gives false when the browser cannot open, without throwing or a toast', async () => {
+    openBrowser.mockRejectedValue(new Error('No browser found'));
+    await expect(openInAppBrowser('https://track.school.example/bus/7')).resolves.toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+    expect(loggedText()).not.toContain('/bus/7');
   });
 });

@@ -1,3 +1,4 @@
+import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { showErrorToast } from '@/components/toast';
@@ -20,6 +21,12 @@ function loggableTarget(url: string, scheme: string): string {
   return `${scheme}://${host}`;
 }
 
+/** Tells the guardian that a link cannot be opened, and logs only the kind of address it was. */
+function refuse(opener: string, scheme: string | undefined) {
+  logger.warn(`${opener} refused an address with scheme`, scheme ?? '(none)');
+  showErrorToast('Cannot open link', 'This link cannot be opened.');
+}
+
 /**
  * Hands a web, tel: or mailto: address to the system, which opens it in the app that handles it.
  * Any other address is refused with an error toast. Gives true when the system took the address;
@@ -30,8 +37,7 @@ export async function openUrl(url: string): Promise<boolean> {
   const scheme = SCHEME.exec(address)?.[1].toLowerCase();
   const isWeb = scheme === 'http' || scheme === 'https';
   if (!scheme || !OPENABLE_SCHEMES.has(scheme) || (isWeb && !webAddress(address))) {
-    logger.warn('openUrl refused an address with scheme', scheme ?? '(none)');
-    showErrorToast('Cannot open link', 'This link cannot be opened.');
+    refuse('openUrl', scheme);
     return false;
   }
 
@@ -46,6 +52,28 @@ export async function openUrl(url: string): Promise<boolean> {
   } catch (error) {
     // The system's message may repeat the whole address, so only the error's kind is logged.
     logger.error('openUrl could not open', target, error instanceof Error ? error.name : typeof error);
+    return false;
+  }
+}
+
+/**
+ * Opens a web page from a reply (a trip's live-location page) in the in-app browser; in the web build, a
+ * new window that cannot reach back into the app. Any address that is not http or https is refused with
+ * an error toast. The browser's outcome is only logged. Gives true when the page was opened; never throws.
+ */
+export async function openInAppBrowser(url: unknown): Promise<boolean> {
+  const address = webAddress(url);
+  const scheme = typeof url === 'string' ? SCHEME.exec(url.trim())?.[1].toLowerCase() : undefined;
+  if (!address || !scheme) {
+    refuse('openInAppBrowser', scheme);
+    return false;
+  }
+  try {
+    const result = await WebBrowser.openBrowserAsync(address, { windowFeatures: { noopener: 'yes' } });
+    logger.info('In-app browser:', result.type);
+    return true;
+  } catch (error) {
+    logger.error('openInAppBrowser could not open', loggableTarget(address, scheme), error instanceof Error ? error.name : typeof error);
     return false;
   }
 }

@@ -9,11 +9,12 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
+import { utcTime } from '@/utils/utcTime';
 import { extractYouTubeVideoID } from '@/utils/video';
 
 import { YTPlayerModal } from './player/YTPlayerModal';
 import { readLessonParam } from './syllabusParams';
-import { TIME_FORMATS, utcTime } from './syllabusReaders';
+import { TIME_FORMATS } from './syllabusReaders';
 
 function Chip({ text }: { text?: string | null }) {
   if (!text) return null;

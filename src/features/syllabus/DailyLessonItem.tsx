@@ -4,8 +4,9 @@ import { CircularProgressBar } from '@/components/CircularProgressBar';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
 import type { DailyLesson } from '@/core/api/accessors/academics.replies';
+import { utcTime } from '@/utils/utcTime';
 
-import { renderColor, TIME_FORMATS, utcTime } from './syllabusReaders';
+import { renderColor, TIME_FORMATS } from './syllabusReaders';
 
 const RING_TEXT = { fontSize: 16, fontFamily: 'UrbanistSemiBold', color: '#000000' } as const;
 

@@ -9,11 +9,12 @@ import { Text } from '@/components/Text';
 import { ROUTES } from '@/constants/routes';
 import { useGetExtraLesson } from '@/core/api/accessors/academics';
 import { useSessionContext } from '@/core/session/SessionProvider';
+import { utcTime } from '@/utils/utcTime';
 
 
 import { StatusChip } from './StatusChip';
 import { readTopicParams } from './syllabusParams';
-import { TIME_FORMATS, utcTime } from './syllabusReaders';
+import { TIME_FORMATS } from './syllabusReaders';
 
 /** A chapter's topics, with their status, first class and teacher. */
 export default function LessonTopicsScreen() {

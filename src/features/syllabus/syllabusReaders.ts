@@ -1,9 +1,4 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-
 import { themeConfig } from '@/constants/theme';
-
-dayjs.extend(utc);
 
 export const PROGRESS_COLORS = { high: '#21C545', middle: '#EEA63B', low: '#EE663B' } as const;
 
@@ -44,9 +39,3 @@ export const TIME_FORMATS = {
   topic: ' DD MMM, hh:mm a',
 } as const;
 
-/** A back-end date-time shown in UTC in the given format, or null when there is none or it does not read as a time. */
-export function utcTime(value: string | null | undefined, format: string): string | null {
-  if (!value) return null;
-  const time = dayjs.utc(value);
-  return time.isValid() ? time.format(format) : null;
-}

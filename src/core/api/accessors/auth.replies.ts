@@ -1,7 +1,7 @@
 /** Replies of sign-in and of the session's start-up chain, and the records the session keeps. */
 import * as v from 'valibot';
 
-import { errorFlag, id, listOf, maybeText, record, text } from '../replies';
+import { errorFlag, id, listOf, maybeText, record, shownText, text } from '../replies';
 
 /** Reply of login, one-time-code verification and token refresh; a refusal has `error` and `msg` instead. */
 const tokenFields = {
@@ -22,7 +22,7 @@ export const otpReply = record({
   error: errorFlag,
   msg: v.optional(v.string()),
   token: v.optional(v.string()),
-  contact: v.nullish(v.pipe(v.union([v.string(), v.number()]), v.transform(String))),
+  contact: shownText,
 });
 export type OtpReply = v.InferOutput<typeof otpReply>;
 

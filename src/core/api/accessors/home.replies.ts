@@ -1,11 +1,11 @@
 /**
- * Replies of home and of the child's day. Home's own reads have their schemas; the replies of the
- * child's-day screens still to come (attendance, timetable, transport, the child's profile) are plain
- * types, read through `uncheckedReply` until those screens bring their schemas.
+ * Replies of home and of the child's day. Reads with a screen have their schemas; the replies of the
+ * screens still to come (the child's profile) are plain types, read through `uncheckedReply` until those
+ * screens bring their schemas.
  */
 import * as v from 'valibot';
 
-import { id, type Id, listOf, maybeText, type NumberLike, numberLike, record } from '../replies';
+import { id, type Id, listOf, maybeText, numberLike, record, shownText } from '../replies';
 
 // ---- Home ---------------------------------------------------------------------------------------------
 
@@ -30,7 +30,7 @@ const calendarEvent = record({
 export type CalendarEvent = v.InferOutput<typeof calendarEvent>;
 export const calendarEvents = listOf(calendarEvent);
 
-const homework = record({
+export const homework = record({
   id,
   subject: maybeText,
   title: maybeText,
@@ -85,46 +85,70 @@ export const galleryAlbums = v.pipe(
 );
 export type GalleryAlbums = v.InferOutput<typeof galleryAlbums>;
 
-// ---- The child's day (screens still to come) --------------------------------------------------------
+// ---- Attendance, timetable and the day's trip --------------------------------------------------------
 
-export type AttendancePunch = { marked_at?: string; direction?: string };
+/** A punch at the gate. Its time may be missing (the screen shows "-"); any `direction` but "in" is an exit. */
+const attendancePunch = record({ marked_at: maybeText, direction: v.nullish(v.unknown()) });
+export type AttendancePunch = v.InferOutput<typeof attendancePunch>;
 
-export type AttendanceDay = { date?: string; mark?: number; attendance_marks?: AttendancePunch[] | null };
+/**
+ * One day: a day without a `date` cannot be filed and is left out. Its `mark` is read against the codes
+ * the app knows (any other value shows as not marked); punches that are not a list count as none.
+ */
+const attendanceDay = record({
+  date: v.pipe(v.string(), v.nonEmpty()),
+  mark: v.nullish(v.unknown()),
+  attendance_marks: v.fallback(v.nullish(listOf(attendancePunch)), null),
+});
+export type AttendanceDay = v.InferOutput<typeof attendanceDay>;
 
-export type AttendanceReply = {
-  totalPresent?: number;
-  totalPresentPercent?: NumberLike;
-  totalAbsent?: number;
-  totalAbsentPercent?: NumberLike;
-  totalHoliday?: number;
-  totalLeave?: number;
-  totalLeavePercent?: NumberLike;
-  attendance?: AttendanceDay[] | null;
-};
+/** Totals of a period with the shares of present, absent and leave days, and its days. */
+export const attendanceReply = record({
+  totalPresent: v.nullish(numberLike),
+  totalPresentPercent: v.nullish(numberLike),
+  totalAbsent: v.nullish(numberLike),
+  totalAbsentPercent: v.nullish(numberLike),
+  totalHoliday: v.nullish(numberLike),
+  totalLeave: v.nullish(numberLike),
+  totalLeavePercent: v.nullish(numberLike),
+  attendance: v.nullish(listOf(attendanceDay)),
+});
+export type AttendanceReply = v.InferOutput<typeof attendanceReply>;
 
-export type TimetablePeriod = {
-  subject?: { name?: string } | null;
-  staff?: { name?: string } | null;
-  start_time?: string;
-  end_time?: string;
-  class?: string | number | null;
-};
+/** A subject or a teacher: only the name is shown; anything else in its place counts as absent. */
+const named = v.fallback(v.nullish(record({ name: shownText })), null);
 
-export type TimetableFileReply = { file?: string | null };
+const timetablePeriod = record({
+  subject: named,
+  staff: named,
+  start_time: maybeText,
+  end_time: maybeText,
+  class: shownText,
+});
+export type TimetablePeriod = v.InferOutput<typeof timetablePeriod>;
+export const timetablePeriods = listOf(timetablePeriod);
 
-export type TripReply = {
-  routeName?: string | null;
-  pickUpPoint?: string | null;
-  pickupTime?: string | null;
-  dropOffTime?: string | null;
-  vehicleNumber?: string | null;
-  vehicleName?: string | null;
-  conductorName?: string | null;
-  conductorAvatar?: string | null;
-  driverName?: string | null;
-  driverAvatar?: string | null;
-  locationUrl?: string | null;
-};
+/** The section's timetable file; a missing, empty or zero `file` means there is none. */
+export const timetableFileReply = record({ file: v.nullish(v.union([v.string(), v.number()])) });
+export type TimetableFileReply = v.InferOutput<typeof timetableFileReply>;
+
+/** Today's trip; every field may be missing. */
+export const tripReply = record({
+  routeName: shownText,
+  pickUpPoint: shownText,
+  pickupTime: maybeText,
+  dropOffTime: maybeText,
+  vehicleNumber: shownText,
+  vehicleName: shownText,
+  conductorName: shownText,
+  conductorAvatar: maybeText,
+  driverName: shownText,
+  driverAvatar: maybeText,
+  locationUrl: maybeText,
+});
+export type TripReply = v.InferOutput<typeof tripReply>;
+
+// ---- The child's profile (screen still to come) -------------------------------------------------------
 
 export type DocumentField = {
   _id: Id;

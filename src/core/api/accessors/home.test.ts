@@ -151,7 +151,7 @@ const rows: AccessorRow[] = [
     name: 'getStudentsHomeworkById',
     run: (f) => read(getStudentsHomeworkById, { id: 'hw-1', studentId: f.child.studentId }),
     sent: (f) => ({ origin: 'second', method: 'GET', path: path(URIS.GET_HOMEWORK_BY_ID), query: { id: 'hw-1', studentId: f.child.studentId } }),
-    key: () => [URIS.GET_HOMEWORK_BY_ID, 'hw-1'],
+    key: (f) => [URIS.GET_HOMEWORK_BY_ID, 'hw-1', String(f.child.studentId)],
   },
   {
     name: 'useMarkHomework',
@@ -334,8 +334,9 @@ describe('home and the child’s day: reads that wait for their condition', () =
 describe('home and the child’s day: refreshing after a change', () => {
   it.each([
     ['[GET_STUDENT_HOMEWORK] refreshes the day’s and the pending homework', () => [URIS.GET_STUDENT_HOMEWORK], URIS.GET_STUDENT_HOMEWORK, 2],
-    ['[GET_HOMEWORK_BY_ID, id] refreshes that homework', () => [URIS.GET_HOMEWORK_BY_ID, 'hw-1'], URIS.GET_HOMEWORK_BY_ID, 1],
+    ['[GET_HOMEWORK_BY_ID, id, child] refreshes that homework', () => [URIS.GET_HOMEWORK_BY_ID, 'hw-1', String(family.child.studentId)], URIS.GET_HOMEWORK_BY_ID, 1],
     ['[GET_HOMEWORK_BY_ID, another id] leaves it', () => [URIS.GET_HOMEWORK_BY_ID, 'hw-2'], URIS.GET_HOMEWORK_BY_ID, 0],
+    ['[GET_HOMEWORK_BY_ID, id, another child] leaves it', () => [URIS.GET_HOMEWORK_BY_ID, 'hw-1', '999'], URIS.GET_HOMEWORK_BY_ID, 0],
     ['[STUDENT_DETAILS, studentId] refreshes the profile', () => [URIS.STUDENT_DETAILS, family.child.studentId], URIS.STUDENT_DETAILS, 1],
   ])('%s', async (_case, prefix, url, refetches) => {
     const studentId = family.child.studentId;

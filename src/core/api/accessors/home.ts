@@ -1,24 +1,24 @@
 import { anyReply, outcomeReply, uncheckedReply, type Id } from '../replies';
-import { defineMutation, defineQuery, keyByFields, keyByNonEmptyValues, keyByValue } from '../shapes';
+import { defineMutation, defineQuery, keyByNonEmptyValues, keyByValue } from '../shapes';
 import { URIS } from '../uris';
 import {
+  attendanceReply,
   calendarEvents,
   completedExams,
   forceUpdateReply,
   galleryAlbums,
+  homework,
   homeworkList,
   monthlyAttendanceReply,
   notices,
   pendingFeeStatus,
+  timetableFileReply,
+  timetablePeriods,
   todaysPunch,
-  type AttendanceReply,
+  tripReply,
   type DisciplinaryRemark,
-  type Homework,
   type StudentDetails,
   type Teacher,
-  type TimetableFileReply,
-  type TimetablePeriod,
-  type TripReply,
 } from './home.replies';
 
 /** Accessors of the home dashboard and of the child's day. `studentId` is the active student's. */
@@ -41,7 +41,7 @@ export const useAddFCM = defineMutation<{ fcm_key: string }>()({
 
 export const getStudentsAttendance = defineQuery<DateRangeArgs>()({
   url: URIS.GET_STUDENT_ATTENDANCE,
-  reply: uncheckedReply<AttendanceReply>(),
+  reply: attendanceReply,
   enabled: (args) => Boolean(args.startDate),
 });
 
@@ -79,11 +79,15 @@ export const getStudentsPendingHomework = defineQuery<PendingHomeworkArgs>()({
 
 export type HomeworkByIdArgs = { id?: Id; studentId?: Id };
 
+/**
+ * Keyed by the homework and the child, as texts: the route gives the id as text, a list's record as a
+ * number, and either must name the same cached read. The child's own mark (`isChecked`) is in the reply.
+ */
 export const getStudentsHomeworkById = defineQuery<HomeworkByIdArgs>()({
   url: URIS.GET_HOMEWORK_BY_ID,
-  reply: uncheckedReply<Homework>(),
-  key: keyByFields<HomeworkByIdArgs>('id'),
-  enabled: (args) => Boolean(args.id),
+  reply: homework,
+  key: ({ id, studentId }) => [id === undefined ? undefined : String(id), studentId === undefined ? undefined : String(studentId)],
+  enabled: (args) => Boolean(args.id && args.studentId),
 });
 
 /** Yields the body even when its `error` is set; only a marked homework refreshes the homework reads. */
@@ -92,24 +96,25 @@ export const useMarkHomework = defineMutation<{ studentId: Id; homeworkId: Id; i
   method: 'post',
   label: URIS.MARK_HOMEWORK,
   reply: outcomeReply,
-  invalidates: ({ homeworkId }, reply) =>
-    reply.error ? [] : [getStudentsHomework.rootKey, getStudentsHomeworkById.key({ id: homeworkId })],
+  invalidates: ({ homeworkId, studentId }, reply) =>
+    reply.error ? [] : [getStudentsHomework.rootKey, getStudentsHomeworkById.key({ id: homeworkId, studentId })],
 });
 
 export const getTimeTable = defineQuery<{ active: true; sectionId?: Id | null; studentId?: Id; schoolId?: Id; date: string }>()({
   url: URIS.GET_TIMETABLE,
-  reply: uncheckedReply<TimetablePeriod[]>(),
+  reply: timetablePeriods,
 });
 
 /** Called with the parameters and the run flag (the school's "timetable as files" setting). */
 export const getTimeTableFiles = defineQuery<{ active: true; sectionId?: Id | null; schoolId?: Id }>()({
   url: URIS.GET_TIMETABLE_FILES,
-  reply: uncheckedReply<TimetableFileReply>(),
+  reply: timetableFileReply,
 });
 
 export const getTransportDetails = defineQuery<StudentArgs>()({
   url: URIS.GET_TRANSPORT_DETAIL,
-  reply: uncheckedReply<TripReply>(),
+  reply: tripReply,
+  enabled: (args) => Boolean(args.studentId),
 });
 
 /** Takes the child's `studentId` itself; the key [URL, studentId] is refreshed after an upload. */
