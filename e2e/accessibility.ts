@@ -21,7 +21,10 @@ const QUIET_MS = 300;
 /** ... or, with something that never stops (a clock, a spinner), after this long. */
 const SETTLE_AT_MOST_MS = 2500;
 
-/** In the page: resolves once the screen has settled (no change to the page, no animation that ends running). */
+/**
+ * In the page: resolves once the screen has settled (no change to the page, no animation that ends running, no
+ * dialog half open).
+ */
 function settle({ quietMs, atMostMs }: { quietMs: number; atMostMs: number }) {
   return new Promise<void>((resolve) => {
     const started = performance.now();
@@ -35,7 +38,9 @@ function settle({ quietMs, atMostMs }: { quietMs: number; atMostMs: number }) {
       const animating = document
         .getAnimations()
         .some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
-      if ((!animating && now - lastChange >= quietMs) || now - started >= atMostMs) {
+      // The browser's modal layer names itself a dialog only once it is the top layer, a moment after it mounts.
+      const modalOpening = document.querySelector('[aria-modal="true"]:not([role])') !== null;
+      if ((!animating && !modalOpening && now - lastChange >= quietMs) || now - started >= atMostMs) {
         observer.disconnect();
         resolve();
       } else {

@@ -31,6 +31,19 @@ const slopFor = (side: number) => Math.max(0, Math.ceil((MIN_TOUCH_SIZE - side) 
 // The browser knows no "imagebutton": there it is a button.
 const roleFor = (role: ControlRole) => (Platform.OS === 'web' && role === 'imagebutton' ? 'button' : role);
 
+// The touch layer: the control's own box, at least 48 each way, centred on it whatever its border.
+const WEB_TOUCH_AREA = {
+  position: 'absolute',
+  zIndex: -1,
+  left: '50%',
+  top: '50%',
+  width: '100%',
+  height: '100%',
+  minWidth: MIN_TOUCH_SIZE,
+  minHeight: MIN_TOUCH_SIZE,
+  transform: [{ translateX: '-50%' }, { translateY: '-50%' }],
+} as const;
+
 /**
  * The one pressable of the app: it always has a role and a name, and a control drawn smaller than 48 by 48
  * gets the rest as touch area around it (hitSlop on the phone; in the browser, which ignores hitSlop, a
@@ -51,9 +64,7 @@ export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
   };
 
   const slop = { x: slopFor(size.width), y: slopFor(size.height) };
-  const webArea = Platform.OS === 'web' && (slop.x > 0 || slop.y > 0);
-  // The touch layer, centred on the control whatever its border: at least 48 each way.
-  const area = { width: Math.max(MIN_TOUCH_SIZE, size.width), height: Math.max(MIN_TOUCH_SIZE, size.height) };
+  const web = Platform.OS === 'web';
   return (
     <Pressable
       ref={ref}
@@ -62,26 +73,14 @@ export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
       hitSlop={{ top: slop.y, bottom: slop.y, left: slop.x, right: slop.x }}
       onLayout={measure}
       // Its own stacking context, so the touch layer lies above the control's background but under its content.
-      style={webArea ? (state) => [{ zIndex: 0 }, typeof style === 'function' ? style(state) : style] : style}
+      style={web ? (state) => [{ zIndex: 0 }, typeof style === 'function' ? style(state) : style] : style}
       {...props}
     >
       {(state: PressableStateCallbackType) => (
         <>
-          {webArea ? (
-            <View
-              testID="touch-area"
-              aria-hidden
-              style={{
-                position: 'absolute',
-                zIndex: -1,
-                left: '50%',
-                top: '50%',
-                width: area.width,
-                height: area.height,
-                marginLeft: -area.width / 2,
-                marginTop: -area.height / 2,
-              }}
-            />
+          {web ? (
+            // Sized by the browser rather than by a measurement, so it is there from the first frame.
+            <View testID="touch-area" aria-hidden style={WEB_TOUCH_AREA} />
           ) : null}
           {typeof children === 'function' ? children(state) : children}
         </>

@@ -24,7 +24,7 @@ export default function LoadingScreen() {
       {stalled ? (
         <View className="mt-8 flex-row gap-4">
           <PrimaryButton label="Try again" onPress={retry} disabled={signingOut} className="w-auto px-8" />
-          <PrimaryButton label="Logout" onPress={signOut} busy={signingOut} className="w-auto bg-red px-8" />
+          <PrimaryButton label="Logout" onPress={signOut} busy={signingOut} className="w-auto bg-reddish px-8" />
         </View>
       ) : null}
     </View>

@@ -22,7 +22,7 @@ export default function NoStudentsScreen() {
         accessibilityRole="button"
         accessibilityLabel="Logout"
         onPress={signOut}
-        className="mt-8 min-h-[48px] min-w-[160px] flex-row items-center justify-center rounded-full bg-red px-6"
+        className="mt-8 min-h-[48px] min-w-[160px] flex-row items-center justify-center rounded-full bg-reddish px-6"
       >
         {loggingOut ? (
           <Spinner size="small" color="#fff" />
