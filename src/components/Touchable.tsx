@@ -53,9 +53,7 @@ export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
   { accessibilityRole, accessibilityLabel, onLayout, children, style, ...props },
   ref,
 ) {
-  // Taken as no size until it has measured itself, so the full touch area is there from the first paint
-  // (a screen read before its controls' first layout would otherwise find them too small).
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [size, setSize] = useState<Size>({ width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE });
 
   const measure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
