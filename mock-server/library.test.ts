@@ -92,6 +92,13 @@ describe('library tokens', () => {
     }
     expect((await library('GET', 'student-item/dashboard', await libraryToken(USER_IDS.aarav))).status).toBe(200);
   });
+
+  it('the control API runs every token issued so far out, and leaves new ones working', async () => {
+    const before = await libraryToken(USER_IDS.aarav);
+    await standIn.expireLibraryTokens();
+    expect(await library('GET', 'student-item/dashboard', before)).toMatchObject({ status: 401, body: { name: 'TokenExpiredError' } });
+    expect((await library('GET', 'student-item/dashboard', await libraryToken(USER_IDS.aarav))).status).toBe(200);
+  });
 });
 
 describe('books and shelves', () => {

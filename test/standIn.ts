@@ -116,6 +116,8 @@ export const standIn = {
   webhook: () => control<WebhookReport[]>('GET', '/webhook'),
   /** Every access token issued so far stops working; refresh tokens still work. */
   expireTokens: () => control('POST', '/tokens/expire'),
+  /** Every library token issued so far runs out; the library answers it with its expiry body. */
+  expireLibraryTokens: () => control('POST', '/library-tokens/expire'),
   // The stand-in's whole state, for tests of the stand-in itself.
   state: () => control<any>('GET', '/state'),
 };

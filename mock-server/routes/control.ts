@@ -100,6 +100,12 @@ export function controlRoutes(control: FastifyInstance, { state }: Context) {
     return done;
   });
 
+  // Every library token issued so far runs out now, as if its life had passed; new ones work.
+  control.post('/control/library-tokens/expire', async () => {
+    for (const grant of state.data.library.tokens) grant.expiresAt = Date.now();
+    return done;
+  });
+
   control.get('/control/state', async () => {
     const signedIn = (guardianId: number) =>
       [...state.accessTokens.values()].filter((grant) => grant.guardianId === guardianId && grant.expiresAt > Date.now())

@@ -42,7 +42,8 @@ export function CustomTab({ data, activeTab, onChange, labelStyle }: CustomTabPr
               key={tab.name}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected: isActive, disabled: !!tab.disabled }}
+              aria-selected={isActive}
+              aria-disabled={!!tab.disabled}
               disabled={tab.disabled}
               onPress={() => onChange(tab.name)}
               style={{ width }}

@@ -21,6 +21,8 @@ export type HeaderProps = {
   pageTitle?: string;
   /** Shows the bell that opens the notification list. */
   showNotificationIcon?: boolean;
+  /** A control of the screen's own at the bar's right end, such as a button to another screen. */
+  action?: ReactNode;
 };
 
 const BACK_ARROW_SIZE = 18;
@@ -78,7 +80,7 @@ export function TopBar({ title, pageTitle, onBack, right, className }: TopBarPro
 }
 
 /** The top bar of a pushed screen: back arrow, title, optional bell, and the connectivity banner under it. */
-export function Header({ title, pageTitle, showNotificationIcon }: HeaderProps) {
+export function Header({ title, pageTitle, showNotificationIcon, action }: HeaderProps) {
   return (
     <>
       {/* Dark status-bar content over this white bar, while the screen is shown. */}
@@ -89,14 +91,17 @@ export function Header({ title, pageTitle, showNotificationIcon }: HeaderProps) 
         onBack={goBack}
         className="border-b border-border1 bg-white shadow-sm"
         right={
-          showNotificationIcon ? (
-            <Icon
-              icon="bell"
-              size={BELL_SIZE}
-              onPress={() => router.push(ROUTES.notifications)}
-              accessibilityLabel="Notifications"
-            />
-          ) : null
+          <>
+            {showNotificationIcon ? (
+              <Icon
+                icon="bell"
+                size={BELL_SIZE}
+                onPress={() => router.push(ROUTES.notifications)}
+                accessibilityLabel="Notifications"
+              />
+            ) : null}
+            {action}
+          </>
         }
       />
       <NetworkStatusBanner />

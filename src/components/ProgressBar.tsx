@@ -8,6 +8,8 @@ export const fillPercent = (percent: unknown) =>
 
 export type ProgressBarProps = {
   percent?: number | null;
+  /** What the bar measures, to assistive technology. */
+  label?: string;
   /** The fill's colour; blue by default. */
   color?: string;
   /** The unfilled track's colour; light blue by default. */
@@ -23,6 +25,7 @@ export type ProgressBarProps = {
 /** A track with fully rounded ends and a fill of `percent` per cent from its left end. */
 export function ProgressBar({
   percent,
+  label,
   color = themeConfig.colors.blue,
   trackColor = themeConfig.colors.lightBlue,
   width = '100%',
@@ -33,6 +36,7 @@ export function ProgressBar({
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(filled) }}
       className="overflow-hidden rounded-full"
       style={{ width, height, backgroundColor: trackColor }}

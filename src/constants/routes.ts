@@ -26,6 +26,12 @@ export type ChangePasswordParams = { type: 'forget'; token: string };
 
 export type EventDetailsParams = { id: string };
 
+/** "payment": the fee page opens on its transactions, after a payment was started. */
+export type FeePageParams = { type: 'payment' };
+
+/** The library shelf a subject screen lists; `subjectId` is absent for the shelf "Other". */
+export type SubjectBooksParams = { subject: string; subjectId?: string | number | null };
+
 /** The homework to show, by its id as text. */
 export type HomeworkDetailParams = { id: string };
 
@@ -102,8 +108,11 @@ export const ROUTES = {
     params: { chapter: JSON.stringify(chapter), subject: JSON.stringify(subject) },
   }),
   fees: '/screens/fees/page',
+  feesAfterPayment: { pathname: '/screens/fees/page', params: { type: 'payment' } satisfies FeePageParams },
   onlinePayment: '/screens/fees/onlinePayment',
+  feeReceipts: '/screens/fees/feeReceipt',
   library: '/screens/library/page',
+  subjectBooks: (shelf: SubjectBooksParams) => ({ pathname: '/screens/library/subjectBooks', params: asRouteParams(shelf) }),
   events: '/screens/event/events',
   eventDetails: (params: EventDetailsParams) => ({ pathname: '/screens/event/eventDetails', params }),
   gallery: '/schoolEvents/schoolEvent',

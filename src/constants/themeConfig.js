@@ -4,8 +4,8 @@
  */
 
 // Colours that text is drawn in, or drawn on, are dark enough for a contrast of 4.5:1 with white (blue,
-// greennn, green, reddish, placeHolder are a shade darker than the brand's #0081F8, #1BB458, #21C545,
-// #E13D27, #8F8F8F).
+// greennn, green, reddish, placeHolder, greenBorder, darkYellow are a shade darker than the brand's #0081F8,
+// #1BB458, #21C545, #E13D27, #8F8F8F, #1B954B, #C18B26).
 const namedColors = {
   header: '#25232F',
   background: '#F9F9F9',
@@ -39,9 +39,9 @@ const namedColors = {
   green: '#16832E',
   lightGreen: '#E2FFE9',
   yellow: '#FFFF00',
-  darkYellow: '#C18B26',
+  darkYellow: '#91681C',
   yellow100: '#FFF2DA',
-  greenBorder: '#1B954B',
+  greenBorder: '#178040',
   green100: '#EFFBF4',
   red: '#D32F2F',
   reddish: '#D8341E',

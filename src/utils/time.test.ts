@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { getTimeDifference } from './time';
+import { formatDateText, getTimeDifference } from './time';
 
 dayjs.extend(utc);
 
@@ -59,5 +59,17 @@ describe('getTimeDifference on a missing or unreadable time', () => {
   it.each([['not a time'], [''], [null], [undefined], [new Date(Number.NaN)]])('%j gives ""', (time) => {
     expect(getTimeDifference(time, true)).toBe('');
     expect(getTimeDifference(time)).toBe('');
+  });
+});
+
+describe('formatDateText', () => {
+  it.each([
+    ['2026-01-04', 'DD MMM, YYYY', '04 Jan, 2026'],
+    ['2026-12-28T18:30:00.000Z', 'DD MMM', dayjs('2026-12-28T18:30:00.000Z').format('DD MMM')],
+    ['next week', 'DD MMM', 'next week'],
+    ['', 'DD MMM', ''],
+    [null, 'DD MMM', ''],
+  ])('%p as %p reads %p', (value, pattern, expected) => {
+    expect(formatDateText(value, pattern)).toBe(expected);
   });
 });

@@ -35,9 +35,21 @@ export function getTimeDifference(time: string | Date | null | undefined, noShif
   return then.format(OLD_TIME_FORMAT);
 }
 
+/** A back-end date or time in the phone's time zone, written with a dayjs pattern; null when unreadable. */
+function written(value: string, pattern: string): string | null {
+  const date = dayjs(value);
+  return date.isValid() ? date.format(pattern) : null;
+}
+
 /** A back-end date or time in the phone's local time, in a dayjs pattern; "" when absent or unreadable. */
 export function formatDate(date: string | null | undefined, pattern: string): string {
-  if (!date) return '';
-  const moment = dayjs(date);
-  return moment.isValid() ? moment.format(pattern) : '';
+  return date ? (written(date, pattern) ?? '') : '';
+}
+
+/**
+ * A back-end date or time written with a dayjs pattern, in the phone's time zone ("DD MMM, YYYY"); a text
+ * that is no date is shown as it came, and an absent one gives "".
+ */
+export function formatDateText(value: string | null | undefined, pattern: string): string {
+  return value ? (written(value, pattern) ?? value) : '';
 }

@@ -7,6 +7,7 @@ import * as v from 'valibot';
 
 import { isRecord } from '@/utils/isRecord';
 import { isWebAddress } from '@/utils/links';
+import { toPaise } from '@/utils/money';
 
 /**
  * A record with these fields; other fields are dropped, and a list is not a record. Every reply record
@@ -22,6 +23,13 @@ export type Id = v.InferOutput<typeof id>;
 /** A number as the back end sends it: sometimes a number, sometimes its text. */
 export const numberLike = v.union([v.number(), v.string()]);
 export type NumberLike = v.InferOutput<typeof numberLike>;
+
+/** Rupees as the back end sends them (a number or its text), read as whole paise; anything else does not match. */
+export const money = v.pipe(
+  numberLike,
+  v.transform(toPaise),
+  v.check((paise) => Number.isFinite(paise), 'not an amount'),
+);
 
 /** A text that may be missing or null; it then reads as "". */
 export const text = v.nullish(v.string(), '');

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { apiClient, apiClientLibrary, setHeaderActiveSession, setHeaderSchoolId, setLibraryAuthorizationHeader } from '@/core/api/clients';
+import { apiClient, apiClientLibrary, setHeaderActiveSession, setHeaderSchoolId } from '@/core/api/clients';
 import { anyReply } from '@/core/api/replies';
 import { defineQuery } from '@/core/api/shapes';
 import { createQueryClient } from '@/core/query/queryClient';
@@ -10,7 +10,7 @@ import { createQueryClient } from '@/core/query/queryClient';
 import { installMemorySessionStorage } from '@test/memoryStorage';
 
 import { getSecureValue, saveSecureValue } from './secureStorage';
-import { SessionProvider, useSessionContext } from './SessionProvider';
+import { SessionProvider, useLibraryTokenStudentId, useSessionContext } from './SessionProvider';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.web'));
 
@@ -23,7 +23,9 @@ function renderSession() {
       <SessionProvider>{children}</SessionProvider>
     </QueryClientProvider>
   );
-  return { queryClient, ...renderHook(() => useSessionContext(), { wrapper }) };
+  // The session as screens read it, with whose library token is in force.
+  const useSession = () => ({ ...useSessionContext(), libraryTokenStudentId: useLibraryTokenStudentId() });
+  return { queryClient, ...renderHook(useSession, { wrapper }) };
 }
 
 const flushStorage = () => getSecureValue('access');
@@ -86,7 +88,9 @@ describe('session', () => {
     });
     setHeaderSchoolId(1);
     setHeaderActiveSession('2025-26');
-    setLibraryAuthorizationHeader('library-token');
+    act(() => result.current.setLibraryToken(1, 'library-token'));
+    expect(result.current.libraryTokenStudentId).toBe('1');
+    expect(apiClientLibrary.headers).toMatchObject({ Authorization: 'Bearer library-token' });
     apiClient.setHeaders({ appInfo: '{}', appType: 'parent' });
     queryClient.setQueryData(['guardian-data'], { name: 'previous guardian' });
     const logout = result.current.logout;
@@ -105,6 +109,7 @@ describe('session', () => {
       students: null,
       settings: null,
       librarySettings: null,
+      libraryTokenStudentId: null,
       activeStudent: null,
     });
     expect(result.current.logout).toBe(logout);

@@ -9,7 +9,10 @@ import {
   removeHeaderSchoolId,
   removeLibraryAuthorizationHeader,
   setAuthorizationHeader,
+  setLibraryAuthorizationHeader,
 } from '@/core/api/clients';
+import { forgetLibraryRenewal } from '@/core/api/libraryRenewal';
+import type { Id } from '@/core/api/replies';
 import { forgetSessionRenewal } from '@/core/api/sessionRenewal';
 import { logger } from '@/core/logger';
 
@@ -48,6 +51,8 @@ export type SessionActions = {
   setStudents: Setter<Student[] | null>;
   setActiveSession: Setter<string | null>;
   setLibrarySettings: Setter<LibrarySettings | null>;
+  /** Puts a child's library token on the library client. */
+  setLibraryToken: (studentId: Id, token: string) => void;
   setCurrentRoute: Setter<string | undefined>;
   setPrevRoute: Setter<string | undefined>;
 };
@@ -68,6 +73,13 @@ const SessionActionsContext = createContext<Partial<SessionActions>>({});
 
 const RouteHistoryContext = createContext<RouteHistory>({});
 
+/**
+ * The child (`studentId`, as text) whose library token the library client carries, or null; library reads
+ * of another child wait until theirs is set. A context of its own, so a token change redraws only the
+ * library's screens.
+ */
+const LibraryTokenContext = createContext<string | null>(null);
+
 export const useSessionContext = () => useContext(SessionContext) as SessionContextValue;
 
 /** The operations alone, for code that only acts: it is never drawn again because the state changed. */
@@ -75,6 +87,9 @@ export const useSessionActions = () => useContext(SessionActionsContext) as Sess
 
 /** The current and previous path; drawn again on every navigation. */
 export const useRouteHistory = () => useContext(RouteHistoryContext);
+
+/** Whose library token is in force (`studentId` as text), or null. */
+export const useLibraryTokenStudentId = () => useContext(LibraryTokenContext);
 
 /** Starts a storage write or removal without waiting; a failure is logged, never reported to the user. */
 function fireAndForget(operation: Promise<void>, what: string) {
@@ -93,6 +108,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const [students, setStudents] = useState<Student[] | null | undefined>();
   const [activeSession, setActiveSession] = useState<string | null | undefined>();
   const [librarySettings, setLibrarySettings] = useState<LibrarySettings | null | undefined>();
+  const [libraryTokenStudentId, setLibraryTokenStudentId] = useState<string | null>(null);
   const [currentRoute, setCurrentRoute] = useState<string | undefined>();
   const [prevRoute, setPrevRoute] = useState<string | undefined>();
 
@@ -113,6 +129,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     // old token comes back into the emptied cache or signs the session in again.
     void queryClient.cancelQueries();
     forgetSessionRenewal();
+    forgetLibraryRenewal();
     for (const key of [
       SECURE_KEYS.access,
       SECURE_KEYS.refresh,
@@ -134,11 +151,17 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     setStudents(null);
     setSettings(null);
     setLibrarySettings(null);
+    setLibraryTokenStudentId(null);
     // The next guardian on this phone must never see the cached replies of the last one.
     queryClient.clear();
   }, [queryClient]);
 
   const setReady = useCallback(() => setIsAppReady(true), []);
+
+  const setLibraryToken = useCallback((studentId: Id, token: string) => {
+    setLibraryAuthorizationHeader(token);
+    setLibraryTokenStudentId(String(studentId));
+  }, []);
 
   useEffect(() => {
     let cancelled = false;
@@ -168,10 +191,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       setStudents,
       setActiveSession,
       setLibrarySettings,
+      setLibraryToken,
       setCurrentRoute,
       setPrevRoute,
     }),
-    [loginComplete, logout, setReady],
+    [loginComplete, logout, setReady, setLibraryToken],
   );
 
   const session = useMemo<SessionContextValue>(
@@ -196,7 +220,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   return (
     <SessionActionsContext.Provider value={actions}>
       <SessionContext.Provider value={session}>
-        <RouteHistoryContext.Provider value={routeHistory}>{children}</RouteHistoryContext.Provider>
+        <LibraryTokenContext.Provider value={libraryTokenStudentId}>
+          <RouteHistoryContext.Provider value={routeHistory}>{children}</RouteHistoryContext.Provider>
+        </LibraryTokenContext.Provider>
       </SessionContext.Provider>
     </SessionActionsContext.Provider>
   );

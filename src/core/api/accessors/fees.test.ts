@@ -1,6 +1,8 @@
 /**
  * @mockServer
  */
+import { toRupees } from '@/utils/money';
+
 import {
   call,
   expectSent,
@@ -103,7 +105,13 @@ describe('the payment page to open for a pay reply', () => {
     ['the scheme is found whatever its case', { url: 'HTTPS://pay.school.example/77' }, 'HTTPS://pay.school.example/77'],
     ['blanks around the address are dropped', { url: '  pay.school.example/77 ' }, 'https://pay.school.example/77'],
     ['an address that starts with "//" gets only "https:"', { url: '//pay.school.example/77' }, 'https://pay.school.example/77'],
-    ['another scheme cannot be opened: it ends up behind "https://"', { url: 'javascript:alert(1)' }, 'https://javascript:alert(1)'],
+    ['a javascript: address is refused', { url: 'javascript:alert(1)' }, null],
+    ['an app link is refused', { url: 'intent://pay#Intent;scheme=upi;end' }, null],
+    ['a data: address is refused', { url: 'data:text/html,<script>alert(1)</script>' }, null],
+    ['a mailto: address is refused', { url: 'mailto:fees@school.example' }, null],
+    ['an address with a user name is refused', { url: 'https://pay.school.example@elsewhere.example/77' }, null],
+    ['a user name behind no scheme is refused', { url: 'pay.school.example@elsewhere.example/77' }, null],
+    ['a loopback host with a port', { url: 'localhost:4302/pay/77' }, 'https://localhost:4302/pay/77'],
     ['an empty address gives nothing to open', { url: '' }, null],
     ['a reply without an address gives nothing to open', {}, null],
     ['an address that is not text gives nothing to open', { url: 42 }, null],
@@ -151,7 +159,7 @@ describe('fees: what comes back', () => {
         studentId: studentId(),
         installmentIds: [installment.installmentId],
         companyId: String(installment.companyId),
-        amount: installment.due ?? 0,
+        amount: toRupees(installment.due),
       }),
     );
     expect(paymentPageUrl(reply)).toMatch(/^https?:\/\//);
@@ -164,7 +172,7 @@ describe('fees: what comes back', () => {
       studentId: studentId(),
       installmentIds: [installment.installmentId],
       companyId: String(installment.companyId),
-      amount: (installment.due ?? 0) + 1,
+      amount: toRupees(installment.due + 1),
     });
     expect(outcome.failed).toBe(true);
   });

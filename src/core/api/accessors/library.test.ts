@@ -1,8 +1,6 @@
 /**
  * @mockServer
  */
-import Toast from 'react-native-toast-message';
-
 import {
   call,
   expectSent,
@@ -16,7 +14,7 @@ import {
 import { standIn } from '@test/standIn';
 
 import { apiClientLibrary, setLibraryAuthorizationHeader } from '../clients';
-import type { BookReservation, LibraryBook, LibraryTokenReply, SubjectShelf } from './library.replies';
+import { isTokenExpiredBody, type BookReservation, type LibraryBook, type LibraryTokenReply, type SubjectShelf } from './library.replies';
 import { URIS } from '../uris';
 import {
   getDashboardBooksCount,
@@ -64,16 +62,16 @@ const rows: AccessorRow[] = [
     key: () => [URIS.GET_LIBRARY_TOKEN],
   },
   {
-    name: 'getLibrarySetting',
-    run: () => call(getLibrarySetting, undefined),
+    name: 'getLibrarySetting sends no parameters',
+    run: (f) => read(getLibrarySetting, { activeStudentId: f.child.studentId }),
     sent: () => ({ origin: 'library', method: 'GET', path: libraryPath(URIS.GET_RESERVE_SETTINGS), headers: libraryHeaders }),
-    key: () => [URIS.GET_RESERVE_SETTINGS],
+    key: (f) => [URIS.GET_RESERVE_SETTINGS, f.child.studentId],
   },
   {
-    name: 'getDashboardBooksCount',
-    run: () => call(getDashboardBooksCount, undefined),
+    name: 'getDashboardBooksCount sends no parameters',
+    run: (f) => read(getDashboardBooksCount, { activeStudentId: f.child.studentId }),
     sent: () => ({ origin: 'library', method: 'GET', path: libraryPath(URIS.GET_DASHBOARD_BOOKS_COUNT), headers: libraryHeaders }),
-    key: () => [URIS.GET_DASHBOARD_BOOKS_COUNT],
+    key: (f) => [URIS.GET_DASHBOARD_BOOKS_COUNT, f.child.studentId],
   },
   {
     name: 'getReservedBooks sends no parameters',
@@ -106,8 +104,8 @@ const rows: AccessorRow[] = [
     key: (f) => [URIS.GET_ISSUED_OR_PENDING_BOOKS, f.child.studentId, undefined],
   },
   {
-    name: 'searchBooks on a subject shelf leaves `others` out',
-    run: () => read(searchBooks, { label: 'atlas', subjectId: 7 }),
+    name: 'searchBooks on a subject shelf leaves `others` out, and the child out of the request',
+    run: (f) => read(searchBooks, { activeStudentId: f.child.studentId, label: 'atlas', subjectId: 7 }),
     sent: () => ({
       origin: 'library',
       method: 'GET',
@@ -115,11 +113,11 @@ const rows: AccessorRow[] = [
       query: { label: 'atlas', subjectId: 7 },
       headers: libraryHeaders,
     }),
-    key: () => [URIS.SEARCH_BOOKS, 'atlas', 7, undefined],
+    key: (f) => [URIS.SEARCH_BOOKS, f.child.studentId, 'atlas', 7, undefined],
   },
   {
     name: 'searchBooks on the shelf "Other" sends `others` true',
-    run: () => read(searchBooks, { label: '', subjectId: null, others: true }),
+    run: (f) => read(searchBooks, { activeStudentId: f.child.studentId, label: '', subjectId: null, others: true }),
     sent: () => ({
       origin: 'library',
       method: 'GET',
@@ -127,7 +125,7 @@ const rows: AccessorRow[] = [
       query: { label: '', others: true },
       headers: libraryHeaders,
     }),
-    key: () => [URIS.SEARCH_BOOKS, '', null, true],
+    key: (f) => [URIS.SEARCH_BOOKS, f.child.studentId, '', null, true],
   },
   {
     name: 'useReserveBook',
@@ -166,20 +164,15 @@ describe('library: the failure value', () => {
   });
 
   it.each([
-    ['getReservedBooks', 1, () => read(getReservedBooks, { activeStudentId: family.child.studentId }), URIS.GET_RESERVED_BOOKS],
-    ['getIssuedOrPendingBooks', 1, () => read(getIssuedOrPendingBooks, { activeStudentId: family.child.studentId }), URIS.GET_ISSUED_OR_PENDING_BOOKS],
-    ['searchBooks', 0, () => read(searchBooks, { label: 'atlas', subjectId: 7 }), URIS.SEARCH_BOOKS],
-  ])('a failing %s shows %i error toast(s), with the body’s message', async (_case, toasts, run, url) => {
-    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    try {
-      await failNext(libraryPath(url), 500, { message: 'Library is closed' });
-      await run();
-      expect(show.mock.calls.map(([toast]) => toast)).toEqual(
-        Array.from({ length: toasts }, () => expect.objectContaining({ type: 'error', text1: 'Library is closed' })),
-      );
-    } finally {
-      show.mockRestore();
-    }
+    ['an expired token', expired, true],
+    ['statusCode 401 as text', { statusCode: '401', message: 'Unauthorized' }, true],
+    ['the expiry name alone', { name: 'TokenExpiredError' }, true],
+    ['another token error', { statusCode: 403, name: 'JsonWebTokenError' }, false],
+    ['a 401 without the library’s body', { message: 'Unauthorized' }, false],
+    ['no body', undefined, false],
+    ['a text body', 'jwt expired', false],
+  ])('%s: asks for a new token: %s', (_case, body, renew) => {
+    expect(isTokenExpiredBody(body)).toBe(renew);
   });
 });
 
@@ -192,14 +185,15 @@ describe('library: what comes back', () => {
   });
 
   it('the settings and the shelves', async () => {
-    expect(await replyOf(call(getLibrarySetting, undefined))).toMatchObject({ reserveBookValidityDays: expect.anything() });
-    const shelves = await replyOf<SubjectShelf[]>(call(getDashboardBooksCount, undefined));
+    const child = { activeStudentId: family.child.studentId };
+    expect(await replyOf(read(getLibrarySetting, child))).toMatchObject({ reserveBookValidityDays: expect.anything() });
+    const shelves = await replyOf<SubjectShelf[]>(read(getDashboardBooksCount, child));
     expect(shelves).toEqual(expect.arrayContaining([expect.objectContaining({ subject: expect.any(String), books: expect.anything() })]));
   });
 
   it('an unknown library token is refused with the expiry body', async () => {
     setLibraryAuthorizationHeader('not-a-library-token');
-    const outcome = await call(getDashboardBooksCount, undefined);
+    const outcome = await read(getDashboardBooksCount, { activeStudentId: family.child.studentId });
     expect(outcome.failed).toBe(true);
     expect(outcome.error).toMatchObject({ kind: 'refused', status: 401, body: expect.objectContaining({ statusCode: 401 }) });
   });

@@ -1,99 +1,96 @@
-import { showErrorToast } from '@/components/toast';
-
 import { apiClientLibrary } from '../clients';
-import { failureMessage, type RequestFailure } from '../failures';
-import type {
-  BookIssue,
-  BookReservation,
-  LibraryBook,
-  LibrarySettings,
-  LibraryTokenReply,
-  SubjectShelf,
-} from './library.replies';
-import { anyReply, uncheckedReply, type Id } from '../replies';
+import { anyReply, type Id } from '../replies';
 import { defineMutation, defineQuery, keyByFields } from '../shapes';
 import { URIS } from '../uris';
+import {
+  bookIssues,
+  bookReservations,
+  libraryBooks,
+  librarySettings,
+  libraryTokenReply,
+  subjectShelves,
+} from './library.replies';
 
 /**
  * Accessors of the library. The token comes from the second back end; everything else goes to the
- * library back end, which knows the child by the library bearer token.
+ * library back end, which knows the child by the library bearer token alone. Every read is keyed by the
+ * child whose token it is asked with (`activeStudentId`), so one child's replies never show for another.
  */
-
-const toastFailure = (failure: RequestFailure) => showErrorToast(failureMessage(failure, 'message'));
 
 export const useGetLibraryToken = defineMutation<{ userId: Id }>()({
   url: URIS.GET_LIBRARY_TOKEN,
   method: 'post',
   label: URIS.GET_LIBRARY_TOKEN,
-  reply: uncheckedReply<LibraryTokenReply>(),
+  reply: libraryTokenReply,
 });
 
-export const getLibrarySetting = defineMutation()({
+/** `activeStudentId` only keys the cache: the library knows the child by the token. */
+export type LibraryChildArgs = { activeStudentId?: Id };
+
+const byChild = keyByFields<LibraryChildArgs>('activeStudentId');
+
+export const getLibrarySetting = defineQuery<LibraryChildArgs>()({
   url: URIS.GET_RESERVE_SETTINGS,
-  method: 'get',
-  label: URIS.GET_RESERVE_SETTINGS,
-  reply: uncheckedReply<LibrarySettings>(),
+  reply: librarySettings,
   client: apiClientLibrary,
-  sendsNothing: true,
-});
-
-/** Fails with the library's body; `statusCode` 401 or `name` "TokenExpiredError" means the token expired. */
-export const getDashboardBooksCount = defineMutation()({
-  url: URIS.GET_DASHBOARD_BOOKS_COUNT,
-  method: 'get',
-  label: URIS.GET_DASHBOARD_BOOKS_COUNT,
-  reply: uncheckedReply<SubjectShelf[]>(),
-  client: apiClientLibrary,
-  sendsNothing: true,
-});
-
-export type ReservedBooksArgs = { activeStudentId?: Id };
-
-/** `activeStudentId` only keys the cache; the request has no parameters. */
-export const getReservedBooks = defineQuery<ReservedBooksArgs>()({
-  url: URIS.GET_RESERVED_BOOKS,
-  reply: uncheckedReply<BookReservation[]>(),
-  client: apiClientLibrary,
-  key: keyByFields<ReservedBooksArgs>('activeStudentId'),
+  key: byChild,
   params: () => undefined,
-  onFailure: toastFailure,
+});
+
+/** An expired token fails with `statusCode` 401 or `name` "TokenExpiredError" (see `isTokenExpiredBody`). */
+export const getDashboardBooksCount = defineQuery<LibraryChildArgs>()({
+  url: URIS.GET_DASHBOARD_BOOKS_COUNT,
+  reply: subjectShelves,
+  client: apiClientLibrary,
+  key: byChild,
+  params: () => undefined,
+});
+
+export const getReservedBooks = defineQuery<LibraryChildArgs>()({
+  url: URIS.GET_RESERVED_BOOKS,
+  reply: bookReservations,
+  client: apiClientLibrary,
+  key: byChild,
+  params: () => undefined,
 });
 
 export type IssuedBooksArgs = { activeStudentId?: Id; status?: 'ISSUED' };
 
+/** Sent whole as the query string. */
 export const getIssuedOrPendingBooks = defineQuery<IssuedBooksArgs>()({
   url: URIS.GET_ISSUED_OR_PENDING_BOOKS,
-  reply: uncheckedReply<BookIssue[]>(),
+  reply: bookIssues,
   client: apiClientLibrary,
   key: keyByFields<IssuedBooksArgs>('activeStudentId', 'status'),
-  onFailure: toastFailure,
 });
 
-/** `others` is true for the shelf "Other" and left out otherwise. */
-export type SearchBooksArgs = { label?: string; subjectId?: Id | null; others?: true };
+/** `others` is true for the shelf "Other" and left out otherwise; `activeStudentId` only keys the cache. */
+export type SearchBooksArgs = { activeStudentId?: Id; label?: string; subjectId?: Id | null; others?: true };
 
 export const searchBooks = defineQuery<SearchBooksArgs>()({
   url: URIS.SEARCH_BOOKS,
-  reply: uncheckedReply<LibraryBook[]>(),
+  reply: libraryBooks,
   client: apiClientLibrary,
-  key: keyByFields<SearchBooksArgs>('label', 'subjectId', 'others'),
+  key: keyByFields<SearchBooksArgs>('activeStudentId', 'label', 'subjectId', 'others'),
+  params: ({ label, subjectId, others }) => ({ label, subjectId, others }),
 });
 
+/** The searches are read again, so the book shows as reserved; so is the list of reservations. */
 export const useReserveBook = defineMutation<{ itemId: Id }>()({
   url: URIS.RESERVE_BOOK,
   method: 'post',
   label: URIS.RESERVE_BOOK,
   reply: anyReply,
   client: apiClientLibrary,
-  // The shelf is read again, so the book shows as reserved.
-  invalidates: () => [searchBooks.rootKey],
+  invalidates: () => [searchBooks.rootKey, getReservedBooks.rootKey],
 });
 
+/** The reservations are read again, and the searches (the book is back on its shelf). */
 export const useCancelReserveBook = defineMutation<{ id: Id }>()({
   url: URIS.CANCEL_RESERVE_BOOK,
   method: 'patch',
   label: URIS.CANCEL_RESERVE_BOOK,
   reply: anyReply,
   client: apiClientLibrary,
-  invalidates: () => [getReservedBooks.rootKey],
+  invalidates: () => [getReservedBooks.rootKey, searchBooks.rootKey],
 });

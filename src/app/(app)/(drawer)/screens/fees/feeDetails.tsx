@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { FeeDetailsView as default } from '@/features/fees/FeeDetailsView';

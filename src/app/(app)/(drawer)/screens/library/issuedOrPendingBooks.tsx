@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { IssuedOrPendingBooks as default } from '@/features/library/MyBooks';

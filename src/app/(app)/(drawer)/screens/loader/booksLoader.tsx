@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { BooksLoader as default } from '@/features/library/LibraryLoaders';

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { FeesLoader as default } from '@/features/fees/FeeLoaders';

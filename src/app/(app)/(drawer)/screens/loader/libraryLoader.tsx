@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { LibraryLoader as default } from '@/features/library/LibraryLoaders';

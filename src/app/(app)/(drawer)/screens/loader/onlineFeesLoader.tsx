@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { OnlineFeesLoader as default } from '@/features/fees/FeeLoaders';
