@@ -3,6 +3,8 @@
  */
 import { call, standIn, signIn } from '@test/standIn';
 
+import { LIVE_VIDEO_ID, RECORDED_VIDEO_ID } from './routes/academics/syllabus';
+
 type Exam = { examTypeId: number; examName: string; startDate: string; endDate: string | null; isResultPublished?: boolean };
 type SubjectResult = { subjectId: number; marks: number | null; maxMarks: number | null; isGraded: boolean; absent: boolean; leave: boolean };
 
@@ -108,11 +110,15 @@ describe('exams', () => {
 });
 
 describe('syllabus', () => {
-  it('today’s lessons include a live one with a video link', async () => {
+  it('today’s first two lessons have video links: the first a live stream, the second a recording', async () => {
     const { dailyPlan } = (await get(`/api/v1/student-syllabus/daily-lessons?studentId=501&startDate=${schoolToday()}&endDate=${schoolToday()}`)).body;
     expect(dailyPlan.length).toBeGreaterThan(1);
-    const live = dailyPlan.filter((lesson: { isLiveLesson: boolean }) => lesson.isLiveLesson);
-    expect(live).toEqual([expect.objectContaining({ liveUrl: expect.stringMatching(/^https:\/\/www\.youtube\.com\/watch\?v=[\w-]{11}$/) })]);
+    const withVideo = dailyPlan.filter((lesson: { isLiveLesson: boolean }) => lesson.isLiveLesson);
+    expect(withVideo).toEqual([
+      expect.objectContaining({ liveUrl: `https://www.youtube.com/watch?v=${LIVE_VIDEO_ID}` }),
+      expect.objectContaining({ liveUrl: `https://www.youtube.com/watch?v=${RECORDED_VIDEO_ID}` }),
+    ]);
+    expect(dailyPlan.slice(0, 2)).toEqual(withVideo);
     expect(dailyPlan[0].lessonStartTime.startsWith(`${schoolToday()}T`)).toBe(true);
   });
 

@@ -7,7 +7,9 @@ export type DialogProps = {
   visible: boolean;
   /** The dialog's name to assistive technology: its title, or its message when it has no title. */
   label: string;
-  animationType?: 'slide' | 'fade';
+  animationType?: 'slide' | 'fade' | 'none';
+  /** Android: the layer reaches under the status bar (a full-screen dialog that hides the bar). */
+  statusBarTranslucent?: boolean;
   /** The system back button; by default it does nothing, so a dialog closes only by its own buttons. */
   onRequestClose?: () => void;
   /** How dark the screen behind goes. */
@@ -25,13 +27,21 @@ export function Dialog({
   visible,
   label,
   animationType = 'slide',
+  statusBarTranslucent,
   onRequestClose = () => undefined,
   dim = DEFAULT_DIM,
   className,
   children,
 }: DialogProps) {
   return (
-    <Modal transparent visible={visible} animationType={animationType} onRequestClose={onRequestClose} aria-label={label}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType={animationType}
+      statusBarTranslucent={statusBarTranslucent}
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
       <View
         className={cn('flex-1 items-center justify-center px-4', className)}
         style={{ backgroundColor: `rgba(0, 0, 0, ${dim})` }}

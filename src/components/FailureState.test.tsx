@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RequestFailure } from '@/core/api/failures';
 
-import { FailureState } from './FailureState';
+import { FailureState, ReadFailure } from './FailureState';
 
 describe('FailureState', () => {
   it.each([
@@ -26,5 +26,19 @@ describe('FailureState', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Try again' }).props.accessibilityState).toMatchObject({ busy: true });
+  });
+
+  it('a read’s failure shows only once it failed: in place of the content, or over what came before', () => {
+    const read = { isError: false, error: null, data: undefined as unknown, isFetching: false, refetch: jest.fn() };
+    const { rerender } = render(<ReadFailure read={read} what="the teachers" />);
+    expect(screen.queryByText('Could not load the teachers')).toBeNull();
+
+    rerender(<ReadFailure read={{ ...read, isError: true, error: new RequestFailure('server') }} what="the teachers" />);
+    expect(screen.UNSAFE_getByType(FailureState).props.inline).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(read.refetch).toHaveBeenCalledTimes(1);
+
+    rerender(<ReadFailure read={{ ...read, isError: true, error: new RequestFailure('server'), data: [] }} what="the teachers" />);
+    expect(screen.UNSAFE_getByType(FailureState).props.inline).toBe(true);
   });
 });

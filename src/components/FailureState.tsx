@@ -72,3 +72,23 @@ export function FailureState({
     </View>
   );
 }
+
+/** The parts of a cached read that its failure state needs. */
+type FailedRead = { isError: boolean; error: unknown; data?: unknown; isFetching: boolean; refetch: () => unknown };
+
+/**
+ * A read's failure, once it failed: in place of the content, or as a notice over what an earlier read
+ * brought. Nothing while the read has not failed.
+ */
+export function ReadFailure({ read, what }: { read: FailedRead; what: string }) {
+  if (!read.isError) return null;
+  return (
+    <FailureState
+      what={what}
+      error={read.error}
+      onRetry={() => void read.refetch()}
+      retrying={read.isFetching}
+      inline={read.data !== undefined}
+    />
+  );
+}

@@ -16,6 +16,7 @@ import { Touchable } from './Touchable';
 
 const registry: Record<string, ImageSourcePropType | undefined> = iconRegistry;
 const DEFAULT_INITIALS_SIZE = 50;
+const INITIALS_SHARE = 0.4;
 
 type IconBaseProps = Omit<PressableProps, 'style' | 'children' | 'onPress' | 'accessibilityLabel' | 'hitSlop'> & {
   /** A registry key, or the URL of a remote picture (any text containing "http"). */
@@ -47,7 +48,10 @@ export function Icon({ icon, color, size, imgMode, initials, style, containerSty
   const side = size ?? DEFAULT_INITIALS_SIZE;
   const content = initials ? (
     <View className="items-center justify-center rounded-full bg-blue" style={{ width: side, height: side }}>
-      <Text className="font-semibold text-xl text-white">{initials}</Text>
+      {/* Two letters fill the circle at any size: 20 at the default 50. */}
+      <Text className="font-semibold text-white" style={{ fontSize: side * INITIALS_SHARE }}>
+        {initials}
+      </Text>
     </View>
   ) : (
     <Image

@@ -41,6 +41,9 @@ export type DocumentViewerParams = { uri: string; title?: string; type?: 'report
 /** A chapter's topics: the chapter's record and the subject screen's parameters, each as JSON text. */
 export type LessonTopicsParams = { chapter: SubjectChapter; subject: Record<string, string> };
 
+/** The picked picture to crop and upload: its local address, name and type, and the document field's id. */
+export type CropScreenParams = { uri: string; name: string; mimeType: string; fieldId: string };
+
 // ---- Complaints, leave, the gallery and the events ----
 
 /** A complaint's details: `id` is the complaint's `_id`. */
@@ -76,6 +79,7 @@ export const ROUTES = {
 
   // The tabs.
   home: '/',
+  myChild: '/students',
   updates: '/updates',
 
   // The drawer and account settings.
@@ -93,6 +97,8 @@ export const ROUTES = {
   homeworkDetail: (params: HomeworkDetailParams) => ({ pathname: '/screens/homework/homeworkDetail', params }),
   timetable: '/screens/timetable/timetable',
   transport: '/screens/child/liveTracking',
+  teachers: '/screens/child/teachers',
+  cropScreen: (params: CropScreenParams) => ({ pathname: '/screens/child/cropScreen', params }),
   exams: '/screens/exam/exams',
   examResult: (exam: CompletedExam) => ({ pathname: '/screens/exam/result', params: asRouteParams(exam) }),
   reportCard: '/screens/reportcard',

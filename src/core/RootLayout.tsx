@@ -23,6 +23,7 @@ import { NewsFeedContextProvider } from '@/core/newsfeed/NewsFeedContextProvider
 import { NotificationBannerHost } from '@/core/notifications/NotificationBannerHost';
 import { backgroundNotificationHandler } from '@/core/notifications/notifications';
 import { pushMessaging } from '@/core/notifications/pushMessaging';
+import { AlertHost } from '@/core/platform/alerts';
 import { QueryProvider } from '@/core/query/QueryProvider';
 import { RouteTracker } from '@/core/RouteTracker';
 import { SessionProvider } from '@/core/session/SessionProvider';
@@ -86,6 +87,7 @@ export default function RootLayout() {
             </SessionProvider>
           </QueryProvider>
           <NotificationBannerHost />
+          <AlertHost />
           <ToastHost />
         </ThemeProvider>
       </GestureHandlerRootView>

@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { AcademicSession, Guardian, School, SchoolSettings, Student } from '@/core/api/accessors/auth.replies';
+import { AlertHost } from '@/core/platform/alerts';
 import { QueryProvider } from '@/core/query/QueryProvider';
 import { RouteTracker } from '@/core/RouteTracker';
 import {
@@ -116,6 +117,7 @@ function rootWith(seed: SessionSeed, trackRoutes: boolean) {
           </SeededSession>
         </SessionProvider>
         <Toast />
+        <AlertHost />
       </QueryProvider>
     );
   };

@@ -9,6 +9,8 @@ jest.mock('expo-status-bar', () => ({ StatusBar: () => null, setStatusBarStyle: 
 
 // The module mocks of the root __mocks__/ folder, for every test.
 jest.mock('expo-notifications');
+jest.mock('expo-document-picker');
+jest.mock('expo-image-manipulator');
 jest.mock('@gorhom/bottom-sheet');
 jest.mock('@react-native-community/netinfo');
 jest.mock('react-native-webview');

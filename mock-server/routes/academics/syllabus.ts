@@ -25,6 +25,10 @@ const extraQuery = v.object({ ...subjectQuery.entries, extraChapters: v.optional
 const MAX_LESSON_DAYS = 31;
 /** The id of the live stream that today's first lesson is broadcast on. */
 export const LIVE_VIDEO_ID = 'Qm7tXw2LpV4';
+/** The id of the recording that today's second lesson links to (the video service plays "rec…" ids as recordings). */
+export const RECORDED_VIDEO_ID = 'recLesson02';
+/** The videos of today's lessons, first lesson first: a live stream, then a recording. */
+const TODAYS_VIDEOS = [LIVE_VIDEO_ID, RECORDED_VIDEO_ID];
 
 function syllabusOf(state: MockState, child: Child): SubjectSyllabus[] {
   return state.data.academics.syllabus.filter((subject) => subject.sectionId === child.enrolment.sectionId);
@@ -67,7 +71,7 @@ export function syllabusRoutes({ second }: ServiceApps, { state }: Context) {
         const topic = chapter && topicOn(chapter, day);
         if (!subject || !chapter || !topic || seen.has(subject.subjectKey)) continue;
         seen.add(subject.subjectKey);
-        const live = daysBetween(today, day) === 0 && dailyPlan.length === 0;
+        const videoId = daysBetween(today, day) === 0 ? TODAYS_VIDEOS[dailyPlan.length] : undefined;
         dailyPlan.push({
           id: `${topic.id}-${dayText(day)}`,
           subjectId: subject.subjectId,
@@ -80,8 +84,8 @@ export function syllabusRoutes({ second }: ServiceApps, { state }: Context) {
           lessonStartTime: clockTime(day, ...period.start),
           teacher: subject.teacher,
           attachments: chapter.attachments,
-          isLiveLesson: live,
-          liveUrl: live ? `https://www.youtube.com/watch?v=${LIVE_VIDEO_ID}` : null,
+          isLiveLesson: videoId !== undefined,
+          liveUrl: videoId ? `https://www.youtube.com/watch?v=${videoId}` : null,
         });
       }
     }

@@ -41,7 +41,8 @@ export const TEACHERS: TeacherRecord[] = [
   { id: 4, name: 'Mr. Anil Deshpande', hasPicture: false, contact: null },
   { id: 5, name: 'Mrs. Farah Khan', hasPicture: true, contact: '9813356789' },
   { id: 6, name: 'Dr. Meera Joshi', hasPicture: true, contact: '9814467890' },
-  { id: 7, name: 'Ms. Kavita Menon', hasPicture: false, contact: '9815578901' },
+  // Entered with the country code, as some office records are.
+  { id: 7, name: 'Ms. Kavita Menon', hasPicture: false, contact: '+91 98155 78901' },
   { id: 8, name: 'Mr. Vikram Rathore', hasPicture: true, contact: '9816689012' },
   { id: 9, name: 'Mrs. Lata Verma', hasPicture: false, contact: '9817790123' },
   { id: 10, name: "Ms. Riya D'Souza", hasPicture: true, contact: '9818801234' },

@@ -6,6 +6,9 @@ import type { PlayerFrameProps } from './PlayerFrame.types';
  * The browser's stand-in for the phone's web view: the same page in a sandboxed frame (scripts only, an
  * origin of its own, no navigation of the app, no pop-ups). Messages are taken only from that frame's
  * window; the app posts to it alone.
+ *
+ * The frame is inert: the app's own controls lie over the video and take every tap and key, so focus never
+ * enters the frame, where the page's keys (Escape to close) would no longer reach the app.
  */
 export function PlayerFrame({ ref, page, onMessage }: PlayerFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -27,6 +30,7 @@ export function PlayerFrame({ ref, page, onMessage }: PlayerFrameProps) {
     <iframe
       ref={frame}
       title="Video player"
+      inert
       srcDoc={page}
       sandbox="allow-scripts"
       allow="autoplay; encrypted-media"

@@ -1,11 +1,11 @@
 /**
- * Replies of home and of the child's day. Reads with a screen have their schemas; the replies of the
- * screens still to come (the child's profile) are plain types, read through `uncheckedReply` until those
- * screens bring their schemas.
+ * Replies of home, of the child's day and of My Child, each read against its schema.
  */
 import * as v from 'valibot';
 
-import { id, type Id, listOf, maybeText, numberLike, record, shownText } from '../replies';
+import { webAddress } from '@/utils/links';
+
+import { id, listOf, maybeText, numberLike, record, shownText, text } from '../replies';
 
 // ---- Home ---------------------------------------------------------------------------------------------
 
@@ -148,47 +148,76 @@ export const tripReply = record({
 });
 export type TripReply = v.InferOutput<typeof tripReply>;
 
-// ---- The child's profile (screen still to come) -------------------------------------------------------
+// ---- My Child: the profile, documents, remarks and teachers -------------------------------------------
 
-export type DocumentField = {
-  _id: Id;
-  title?: string;
-  category?: { _id: Id; title?: string } | null;
-  fileTypes?: string[] | null;
-  editable_parents?: boolean | null;
-};
+/** A text or a number, as a text; anything else reads as null (shown as "-"). */
+const shownValue = v.fallback(shownText, null);
 
-export type StudentField = { fieldId: Id; file?: string | null };
+/** A picture or file address: only http(s) addresses are kept; anything else reads as null (left out). */
+const webLink = v.fallback(v.nullish(v.pipe(v.string(), v.transform((link: string) => webAddress(link)))), null);
 
-export type StudentDetails = {
-  avatar?: string | null;
-  name?: string;
-  rollNo?: string | number | null;
-  srNo?: string | number | null;
-  gender?: string | null;
-  dob?: string | null;
-  fatherName?: string | null;
-  motherName?: string | null;
-  fatherContact?: string | null;
-  motherContact?: string | null;
-  transport?: { routeName?: string | null; pickupPoint?: string | null; vehicleNumber?: string | null } | null;
-  documentFields?: DocumentField[] | null;
-  studentFields?: StudentField[] | null;
-};
+/** A list that may be missing or of the wrong type: then empty. Entries that do not match are left out. */
+const lenientList = <TItem extends v.GenericSchema>(item: TItem) => v.fallback(v.nullish(listOf(item), []), []);
 
-export type DisciplinaryRemark = {
-  id: Id;
-  created_at?: string;
-  flag?: 'blue' | 'red' | 'yellow' | string;
-  remark?: string;
-  created_by?: string | null;
-  files?: string[] | null;
-};
+const documentField = record({
+  _id: id,
+  title: v.fallback(text, ''),
+  category: v.fallback(v.nullish(record({ _id: id, title: v.fallback(text, '') })), null),
+  /** "PDF", "JPG/JPEG", "PNG"; other entries are kept and ignored. */
+  fileTypes: lenientList(v.string()),
+  editable_parents: v.fallback(v.nullish(v.boolean(), false), false),
+});
+export type DocumentField = v.InferOutput<typeof documentField>;
 
-export type Teacher = {
-  name?: string;
-  avatar?: string | null;
-  isClassTeacher?: boolean;
-  subjects?: { name?: string }[] | null;
-  contact?: string | null;
-};
+const studentField = record({ fieldId: id, file: webLink });
+export type StudentField = v.InferOutput<typeof studentField>;
+
+/**
+ * The child's profile. A field that is missing or of the wrong type reads as null or empty, so that the
+ * profile still shows with "-" in its place; a reply that is not a record at all is bad data.
+ */
+export const studentDetails = record({
+  userId: v.fallback(v.nullish(id), null),
+  avatar: webLink,
+  name: v.fallback(text, ''),
+  rollNo: shownValue,
+  srNo: shownValue,
+  gender: shownValue,
+  dob: shownValue,
+  fatherName: shownValue,
+  motherName: shownValue,
+  fatherContact: shownValue,
+  motherContact: shownValue,
+  transport: v.fallback(
+    v.nullish(record({ routeName: shownValue, pickupPoint: shownValue, vehicleNumber: shownValue })),
+    null,
+  ),
+  documentFields: lenientList(documentField),
+  studentFields: lenientList(studentField),
+});
+export type StudentDetails = v.InferOutput<typeof studentDetails>;
+
+const disciplinaryRemark = record({
+  id,
+  created_at: shownValue,
+  flag: v.fallback(text, ''),
+  remark: v.fallback(text, ''),
+  created_by: shownValue,
+  /** Only http(s) addresses; others are left out. */
+  files: v.pipe(
+    lenientList(v.string()),
+    v.transform((files) => files.flatMap((file) => webAddress(file) ?? [])),
+  ),
+});
+export type DisciplinaryRemark = v.InferOutput<typeof disciplinaryRemark>;
+export const disciplinaryRemarks = listOf(disciplinaryRemark);
+
+const teacher = record({
+  name: v.fallback(text, ''),
+  avatar: webLink,
+  isClassTeacher: v.fallback(v.nullish(v.boolean(), false), false),
+  subjects: lenientList(record({ name: v.fallback(text, '') })),
+  contact: shownValue,
+});
+export type Teacher = v.InferOutput<typeof teacher>;
+export const teachers = listOf(teacher);

@@ -1,10 +1,11 @@
-import { anyReply, outcomeReply, uncheckedReply, type Id } from '../replies';
+import { anyReply, outcomeReply, type Id } from '../replies';
 import { defineMutation, defineQuery, keyByNonEmptyValues, keyByValue } from '../shapes';
 import { URIS } from '../uris';
 import {
   attendanceReply,
   calendarEvents,
   completedExams,
+  disciplinaryRemarks,
   forceUpdateReply,
   galleryAlbums,
   homework,
@@ -12,13 +13,12 @@ import {
   monthlyAttendanceReply,
   notices,
   pendingFeeStatus,
+  studentDetails,
+  teachers,
   timetableFileReply,
   timetablePeriods,
   todaysPunch,
   tripReply,
-  type DisciplinaryRemark,
-  type StudentDetails,
-  type Teacher,
 } from './home.replies';
 
 /** Accessors of the home dashboard and of the child's day. `studentId` is the active student's. */
@@ -120,7 +120,7 @@ export const getTransportDetails = defineQuery<StudentArgs>()({
 /** Takes the child's `studentId` itself; the key [URL, studentId] is refreshed after an upload. */
 export const useGetStudentDetails = defineQuery<Id | undefined>()({
   url: URIS.STUDENT_DETAILS,
-  reply: uncheckedReply<StudentDetails>(),
+  reply: studentDetails,
   key: keyByValue,
   params: (studentId) => ({ studentId }),
 });
@@ -140,12 +140,12 @@ export const useStudentDocUpload = defineMutation<FormData>()({
 
 export const getDisciplinaryRemarks = defineQuery<StudentArgs>()({
   url: URIS.DISCIPLINARY_REMARKS,
-  reply: uncheckedReply<DisciplinaryRemark[]>(),
+  reply: disciplinaryRemarks,
 });
 
 export const getTeachers = defineQuery<StudentArgs>()({
   url: URIS.TEACHERS,
-  reply: uncheckedReply<Teacher[]>(),
+  reply: teachers,
 });
 
 export const getNotices = defineQuery<StudentArgs>()({

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 // A full-screen player, not a dialog over the screen: the kit's Dialog does not fit it.
 // eslint-disable-next-line no-restricted-imports
 import { Modal, View } from 'react-native';
@@ -15,10 +15,12 @@ export type YTPlayerModalProps = { visible: boolean; onClose: () => void; videoI
 /**
  * The live-lesson player, full screen and in landscape while shown. Each showing makes a new player; the
  * back button and the phone's back button close it through `onClose`. Hidden or gone, it leaves the
- * screen's orientation free.
+ * screen's orientation free. Once shown, focus is on its close button, so keys go to the player's controls
+ * (Escape closes it in the browser) and not to the screen under it.
  */
 export function YTPlayerModal({ visible, onClose, videoId }: YTPlayerModalProps) {
   const { top, left } = useSafeAreaInsets();
+  const closeButton = useRef<View>(null);
 
   useEffect(() => {
     void wishOrientation(visible ? 'landscape' : 'free');
@@ -31,6 +33,7 @@ export function YTPlayerModal({ visible, onClose, videoId }: YTPlayerModalProps)
       animationType="slide"
       transparent={false}
       onRequestClose={onClose}
+      onShow={() => closeButton.current?.focus()}
       supportedOrientations={['landscape', 'portrait']}
       aria-label="Live lesson"
     >
@@ -38,6 +41,7 @@ export function YTPlayerModal({ visible, onClose, videoId }: YTPlayerModalProps)
         <View className="flex-1 bg-black">
           <PlayerScreenComponent videoId={videoId} />
           <Touchable
+            ref={closeButton}
             accessibilityRole="button"
             accessibilityLabel="Close the player"
             onPress={onClose}

@@ -1,1 +1,1 @@
-export { ComingSoonTab as default } from '@/features/common/ComingSoonScreen';
+export { default } from '@/features/child/MyChildScreen';

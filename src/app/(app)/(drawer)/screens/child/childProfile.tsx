@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { ChildProfile as default } from '@/features/child/ChildProfile';

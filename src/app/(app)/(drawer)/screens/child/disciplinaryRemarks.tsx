@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { DisciplinaryRemarks as default } from '@/features/child/DisciplinaryRemarks';

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { Documents as default } from '@/features/child/documents/Documents';

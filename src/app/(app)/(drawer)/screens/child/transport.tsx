@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { TransportCard as default } from '@/features/child/TransportCard';

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { ChildProfileLoader as default } from '@/features/child/ChildLoaders';

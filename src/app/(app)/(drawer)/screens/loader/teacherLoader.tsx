@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { TeachersLoader as default } from '@/features/child/ChildLoaders';
