@@ -70,7 +70,7 @@ test.describe('the forced-update gate', () => {
     await expect(page.getByText('Update Required')).toBeVisible();
     await expect(page.getByText('A new version 2 of this app is available. Please update to continue using the app.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
-    const [store] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Update Now' }).click()]);
+    const [store] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Update Now' }).click()]);
     // The store's details page of this app; the reply's own address is never used.
     await expect(store).toHaveURL(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
     await expect(page.getByText('Update Required')).toBeVisible();

@@ -8,7 +8,7 @@ const TRIP = '/api/v1/student/today-trip-details';
 
 test.use({ reducedMotion: 'reduce' });
 
-test('today’s whole trip, with its times in UTC, and "Live" opens the live page', async ({ page, context }) => {
+test('today’s whole trip, with its times in UTC, and "Live" opens the live page', async ({ page }) => {
   const trip: TripReply = (await call('second', 'GET', `${TRIP}?studentId=501`, { token: await signInToken() })).body;
   await signInToHome(page);
   await openMenuEntry(page, 'Transport');
@@ -24,7 +24,7 @@ test('today’s whole trip, with its times in UTC, and "Live" opens the live pag
     await expect(card).toContainText(text!);
   }
 
-  const [live] = await Promise.all([context.waitForEvent('page'), card.getByRole('button', { name: 'Live' }).click()]);
+  const [live] = await Promise.all([page.waitForEvent('popup'), card.getByRole('button', { name: 'Live' }).click()]);
   await expect(live).toHaveURL(trip.locationUrl!);
   await expect(live.locator('body')).toContainText(trip.vehicleNumber!);
   // The live page cannot reach back into the app.

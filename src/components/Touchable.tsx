@@ -31,6 +31,8 @@ const slopFor = (side: number) => Math.max(0, Math.ceil((MIN_TOUCH_SIZE - side) 
 // The browser knows no "imagebutton": there it is a button.
 const roleFor = (role: ControlRole) => (Platform.OS === 'web' && role === 'imagebutton' ? 'button' : role);
 
+const WEB_STACKING = { zIndex: 0 } as const;
+
 // The touch layer: the control's own box, at least 48 each way, centred on it whatever its border.
 const WEB_TOUCH_AREA = {
   position: 'absolute',
@@ -71,7 +73,8 @@ export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
       hitSlop={{ top: slop.y, bottom: slop.y, left: slop.x, right: slop.x }}
       onLayout={measure}
       // Its own stacking context, so the touch layer lies above the control's background but under its content.
-      style={web ? (state) => [{ zIndex: 0 }, typeof style === 'function' ? style(state) : style] : style}
+      // A plain style stays plain: className styles are merged with a style object or list, not with a function.
+      style={web ? (typeof style === 'function' ? (state) => [WEB_STACKING, style(state)] : [WEB_STACKING, style]) : style}
       {...props}
     >
       {(state: PressableStateCallbackType) => (

@@ -38,6 +38,12 @@ export type HomeworkDetailParams = { id: string };
 /** The document viewer's parameters: the file's address, and for a report its title, "report" and a file name. */
 export type DocumentViewerParams = { uri: string; title?: string; type?: 'report'; fileName?: string };
 
+/** A gallery album, by the id of its first entry in the gallery list. */
+export type GalleryAlbumParams = { item: string };
+
+/** The image slider's pictures (`file_url` shown, `id` carried along) and the 1-based position shown first. */
+export type ImageSliderParams = { images: { file_url: string; id?: string | number }[]; currentpage: number };
+
 /** A chapter's topics: the chapter's record and the subject screen's parameters, each as JSON text. */
 export type LessonTopicsParams = { chapter: SubjectChapter; subject: Record<string, string> };
 
@@ -90,6 +96,10 @@ export const ROUTES = {
 
   // Viewers.
   documentViewer: (params: DocumentViewerParams) => ({ pathname: '/screens/documentViewer', params }),
+  imageSlider: ({ images, currentpage }: ImageSliderParams) => ({
+    pathname: '/screens/imageSlider',
+    params: { images: JSON.stringify(images), currentpage: String(currentpage) },
+  }),
 
   // Feature screens.
   attendance: '/screens/attendance',
@@ -122,6 +132,7 @@ export const ROUTES = {
   events: '/screens/event/events',
   eventDetails: (params: EventDetailsParams) => ({ pathname: '/screens/event/eventDetails', params }),
   gallery: '/schoolEvents/schoolEvent',
+  galleryAlbum: (params: GalleryAlbumParams) => ({ pathname: '/schoolEvents/eventGallery', params }),
   notifications: '/screens/notification/notification',
   complaints: '/screens/complaints',
   leave: '/screens/leave/leave',

@@ -41,9 +41,9 @@ function written(value: string, pattern: string): string | null {
   return date.isValid() ? date.format(pattern) : null;
 }
 
-/** A back-end date or time in the phone's local time, in a dayjs pattern; "" when absent or unreadable. */
-export function formatDate(date: string | null | undefined, pattern: string): string {
-  return date ? (written(date, pattern) ?? '') : '';
+/** A date text in the given format, or "" when it is absent or unreadable. */
+export function formatDay(value: string | null | undefined, format: string): string {
+  return value ? (written(value, format) ?? '') : '';
 }
 
 /**

@@ -1,13 +1,11 @@
 /** The syllabus screens inside the app's real layouts, signed in at the stand-in as its seeded guardian. */
-import { screen } from 'expo-router/testing-library';
-
 import DailyLessonDetailsScreen from '@/features/syllabus/DailyLessonDetailsScreen';
 import LessonTopicsScreen from '@/features/syllabus/LessonTopicsScreen';
 import SyllabusDetailsScreen from '@/features/syllabus/SyllabusDetailsScreen';
 import SyllabusScreen from '@/features/syllabus/SyllabusScreen';
 
 import { signedInSession } from './home';
-import { renderShell, signedInSeed } from './shell';
+import { renderSignedIn } from './signedIn';
 
 const ROUTE = '(app)/(drawer)/screens/syllabus';
 
@@ -18,9 +16,8 @@ export async function seededChild() {
 }
 
 /** Renders the app at `initialUrl` (the syllabus screen by default) with the real syllabus screens. */
-export async function renderSyllabus(initialUrl = '/screens/syllabus/syllabus') {
-  const session = await signedInSession('parent');
-  const app = renderShell({
+export function renderSyllabus(initialUrl = '/screens/syllabus/syllabus') {
+  return renderSignedIn({
     initialUrl,
     screens: {
       [`${ROUTE}/syllabus`]: SyllabusScreen,
@@ -28,16 +25,5 @@ export async function renderSyllabus(initialUrl = '/screens/syllabus/syllabus') 
       [`${ROUTE}/syllabusDetails`]: SyllabusDetailsScreen,
       [`${ROUTE}/lessonDetails`]: LessonTopicsScreen,
     },
-    seed: signedInSeed({
-      accessToken: session.token,
-      refreshToken: session.refresh,
-      user: session.user,
-      students: session.students,
-      activeStudent: session.students[0],
-      activeSession: session.session,
-      settings: session.settings,
-    }),
   });
-  await screen.findByRole('header');
-  return { app, session, child: session.students[0] };
 }

@@ -1,10 +1,8 @@
 import { logger } from '@/core/logger';
 import { webAddress } from '@/utils/links';
 
+import { handToBrowserDownloads } from './browserDownload';
 import { fileNameToSave, type SaveFile } from './fileSaver.types';
-
-/** How long the downloaded bytes stay addressable after the browser was handed them. */
-const RELEASE_AFTER_MS = 1000;
 
 /**
  * Fetches the file (a plain GET, no app headers) and hands it to the browser's downloads through a link with a
@@ -18,16 +16,7 @@ export const saveFile: SaveFile = async (url, fileName) => {
     if (!address) throw new Error('Only http and https addresses are downloaded');
     const response = await fetch(address);
     if (!response.ok) throw new Error(`The file's address answered ${response.status}`);
-    const href = URL.createObjectURL(await response.blob());
-    const link = document.createElement('a');
-    link.href = href;
-    link.download = name;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(href), RELEASE_AFTER_MS);
+    handToBrowserDownloads(await response.blob(), name);
     logger.info('File saved to:', name);
     return { status: 'downloaded', path: name };
   } catch (error) {

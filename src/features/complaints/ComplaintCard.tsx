@@ -10,7 +10,7 @@ import { ROUTES } from '@/constants/routes';
 import type { ComplaintItem } from '@/core/api/accessors/communication.replies';
 import { cn } from '@/utils/cn';
 import { capitalizeWords } from '@/utils/text';
-import { formatDate } from '@/utils/time';
+import { formatDay } from '@/utils/time';
 
 /** The day a complaint was raised, in the phone's time zone. */
 export const COMPLAINT_DAY = 'DD-MM-YYYY';
@@ -42,7 +42,7 @@ export function ComplaintCard({ complaint }: { complaint: ComplaintItem }) {
         <Text className="flex-1 font-medium text-sm text-greyTxt" numberOfLines={1}>
           Type - {complaint.category?.title ?? ''}
         </Text>
-        <Text className="font-normal text-sm text-grey">{formatDate(complaint.createdAt, COMPLAINT_DAY)}</Text>
+        <Text className="font-normal text-sm text-grey">{formatDay(complaint.createdAt, COMPLAINT_DAY)}</Text>
       </View>
     </Touchable>
   );

@@ -21,7 +21,7 @@ import { cn } from '@/utils/cn';
 import { sameId } from '@/utils/ids';
 import { paramText } from '@/utils/routeParams';
 import { capitalizeWords } from '@/utils/text';
-import { formatDate } from '@/utils/time';
+import { formatDay } from '@/utils/time';
 
 import { CommentBubble } from './CommentBubble';
 import { CommentComposer } from './CommentComposer';
@@ -55,7 +55,7 @@ function ComplaintCardDetails({ complaint }: { complaint: ComplaintItem }) {
         <Text className="flex-1 font-medium text-sm text-greyTxt" numberOfLines={1}>
           Type - {complaint.category?.title ?? ''}{' '}
         </Text>
-        <Text className="font-normal text-sm text-grey">{formatDate(complaint.createdAt, COMPLAINT_DAY)}</Text>
+        <Text className="font-normal text-sm text-grey">{formatDay(complaint.createdAt, COMPLAINT_DAY)}</Text>
       </View>
     </View>
   );

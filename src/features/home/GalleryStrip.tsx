@@ -6,9 +6,9 @@ import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import type { GalleryAlbums, GalleryPost } from '@/core/api/accessors/home.replies';
+import { formatDay } from '@/utils/time';
 import { getYouTubeThumbnail } from '@/utils/video';
 
-import { formatDay } from './homeReaders';
 
 const PICTURE_HEIGHT = 140;
 const PICTURE_GAP = 2;

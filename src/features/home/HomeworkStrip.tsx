@@ -7,8 +7,8 @@ import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import type { Homework } from '@/core/api/accessors/home.replies';
 import { capitalizeWords } from '@/utils/text';
+import { formatDay } from '@/utils/time';
 
-import { formatDay } from './homeReaders';
 
 function HomeworkItem({ homework, onPress }: { homework: Homework; onPress: () => void }) {
   const due = formatDay(homework.dueDate, 'DD, MMM');

@@ -10,8 +10,8 @@ import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
 import type { CalendarEvent } from '@/core/api/accessors/home.replies';
 import { capitalizeWords } from '@/utils/text';
+import { formatDay } from '@/utils/time';
 
-import { formatDay } from './homeReaders';
 
 const CARD_WIDTH = 240;
 const DATE_FORMAT = 'DD MMM, YY';

@@ -60,10 +60,3 @@ export function needsForcedUpdate(reply: ForceUpdateReply | undefined, buildNumb
   const running = readNumber(buildNumber);
   return required !== null && required !== 0 && running !== null && required > running;
 }
-
-/** A date text in the given format, or "" when it is absent or unreadable. */
-export function formatDay(value: string | null | undefined, format: string): string {
-  if (!value) return '';
-  const day = dayjs(value);
-  return day.isValid() ? day.format(format) : '';
-}

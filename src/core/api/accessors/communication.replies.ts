@@ -5,7 +5,8 @@
  */
 import * as v from 'valibot';
 
-import { anyText, count, id, type Id, lenient, lenientList, record, webUrl } from '../replies';
+import { anyText, id, type Id, lenient, lenientList, listOf, maybeText, numberLike, record, webUrl } from '../replies';
+import { galleryPost } from './home.replies';
 
 export type NotificationItem = {
   id: Id;
@@ -69,7 +70,7 @@ export type NewsFeedComment = NewsFeedReply & {
 export type NewsFeedPageReply = { posts?: NewsFeedPost[] | null; pagination?: { hasNextPage?: boolean } | null };
 
 
-// ---- Complaints, leave, the gallery and the events calendar -----------------------------------------
+// ---- Complaints and leave -------------------------------------------------------------------------
 
 /** A yes-or-no field; anything but true (missing, null, a text) reads as false. */
 const flag = v.fallback(v.nullish(v.boolean(), false), false);
@@ -122,39 +123,36 @@ export const leaveApplication = record({
 });
 export type LeaveApplication = v.InferOutput<typeof leaveApplication>;
 
-/** One entry of an album, with the signed-in guardian's like. */
-const albumPost = record({
-  id,
-  postUrl: optionalText,
-  isLiked: flag,
-  reactionId: maybeId,
-});
-export type AlbumPost = v.InferOutput<typeof albumPost>;
+// ---- Events calendar -----------------------------------------------------------------------------------
 
-/** An album: its heading, its kind ("photo", "video" or another, shown as photos) and its entries. */
-export const albumReply = record({
-  title: anyText,
-  description: anyText,
-  createdAt: optionalText,
-  type: anyText,
-  posts: lenientList(albumPost),
-});
-export type AlbumReply = v.InferOutput<typeof albumReply>;
-
-/** A month of the calendar: its counts as sent (0 when missing), and its marked days. */
+/** A month's holidays and school events: the counts as the back end sends them, and the marked days. */
 export const monthlyEventSummary = record({
-  holiday: count,
-  schoolEvents: count,
-  output: lenientList(record({ date: anyText, type: anyText })),
+  holiday: v.nullish(numberLike),
+  schoolEvents: v.nullish(numberLike),
+  /** One mark per day of an event: "holiday", or any other kind for a school event. */
+  output: v.nullish(listOf(record({ date: maybeText, type: maybeText }))),
 });
 export type MonthlyEventSummary = v.InferOutput<typeof monthlyEventSummary>;
 
-/** One calendar event as its details screen reads it. */
+/** One calendar event as its details screen reads it (its names differ from the list's). */
 export const eventRecord = record({
-  subject: anyText,
-  type: anyText,
-  body: anyText,
-  start_time: optionalText,
-  end_time: optionalText,
+  subject: maybeText,
+  type: maybeText,
+  body: maybeText,
+  start_time: maybeText,
+  end_time: maybeText,
 });
 export type EventRecord = v.InferOutput<typeof eventRecord>;
+
+// ---- Gallery --------------------------------------------------------------------------------------------
+
+/** One album with its entries in display order; each entry says whether the guardian liked it, and the like's id. */
+export const albumReply = record({
+  title: maybeText,
+  description: maybeText,
+  createdAt: maybeText,
+  /** "photo" or "video"; any other kind is shown as photos without a Download button. */
+  type: maybeText,
+  posts: v.nullish(listOf(galleryPost), []),
+});
+export type AlbumReply = v.InferOutput<typeof albumReply>;

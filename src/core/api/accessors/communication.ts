@@ -222,18 +222,19 @@ export const useGetGallery = defineQuery()({
 export const useGetAlbumDetail = defineQuery<{ userId?: Id; id?: Id }>()({
   url: URIS.ALBUM_DETAILS,
   reply: albumReply,
-  enabled: (args) => Boolean(args.id && args.userId),
+  enabled: (args) => Boolean(args.userId && args.id),
 });
 
 /** Like a post (`type` 1), record a share (`type` 2), or remove the like `id`. */
 export type GalleryReactionVariables = { type: 1 | 2; postId: Id; userId: Id } | { delete: true; id: Id };
 
-/** A like or its removal is shown once the album is read again. */
+/** An ok reply whose body has `error` set is a refusal too. Each success reads the album again. */
 export const useAddReaction = defineMutation<GalleryReactionVariables>()({
   url: URIS.LIKE_ALBUM_PHOTO,
   method: 'post',
   label: URIS.LIKE_ALBUM_PHOTO,
-  reply: anyReply,
+  reply: outcomeReply,
+  failOnErrorField: true,
   invalidates: () => [useGetAlbumDetail.rootKey],
 });
 

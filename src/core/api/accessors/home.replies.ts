@@ -61,7 +61,7 @@ export const completedExams = listOf(completedExam);
 export const pendingFeeStatus = record({ pendingAmount: v.nullish(numberLike) });
 export type PendingFeeStatus = v.InferOutput<typeof pendingFeeStatus>;
 
-const galleryPost = record({
+export const galleryPost = record({
   id,
   type: maybeText,
   postUrl: maybeText,

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { EventDetailsLoader as default } from '@/components/loaders/EventLoaders';
