@@ -188,7 +188,7 @@ class ScreenWatch {
     if (signature === this.seen || this.waiting) return;
     this.seen = signature;
     this.waiting = true;
-    this.queue = this.queue.then(async () => {
+    void this.enqueue(async () => {
       this.waiting = false;
       await this.scan().catch((error: unknown) => {
         if (isGone(error) || this.page.isClosed()) return;
@@ -198,16 +198,26 @@ class ScreenWatch {
   }
 
   /** Scans now, after the scans under way; returns what this scan found. */
-  async scanNow(): Promise<Finding[]> {
-    await this.queue;
-    return this.scan();
+  scanNow(): Promise<Finding[]> {
+    return this.enqueue(() => this.scan());
   }
 
   /** Scans what shows now unless the last scan saw this very screen. */
-  async scanUnlessScanned() {
-    await this.queue;
-    const { signature } = await this.page.evaluate(screenState);
-    if (signature !== this.scanned) await this.scan();
+  scanUnlessScanned(): Promise<void> {
+    return this.enqueue(async () => {
+      const { signature } = await this.page.evaluate(screenState);
+      if (signature !== this.scanned) await this.scan();
+    });
+  }
+
+  /** Runs `task` after every scan queued before it: axe refuses a second run in a page while one is under way. */
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(task);
+    this.queue = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
   }
 
   /** Everything found so far. */
