@@ -6,6 +6,7 @@
 import * as v from 'valibot';
 
 import { isRecord } from '@/utils/isRecord';
+import { isWebAddress } from '@/utils/links';
 import { toPaise } from '@/utils/money';
 
 /**
@@ -36,6 +37,34 @@ export const text = v.nullish(v.string(), '');
 /** A text that may be missing or null, and stays so. */
 export const maybeText = v.nullish(v.string());
 
+/** A text of any length; anything that is not a text (missing, null, a number) reads as "". */
+export const anyText = v.fallback(text, '');
+
+/**
+ * A count as the back end sends it: a number, or its text. Anything else (missing, null, a word) or a
+ * negative reads as 0, and a fraction as its whole part.
+ */
+export const count = v.fallback(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => {
+      const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+      return Number.isFinite(number) && number > 0 ? Math.floor(number) : 0;
+    }),
+  ),
+  0,
+);
+
+/** An http or https address, trimmed; any other scheme (javascript:, file:, data:) does not match. */
+export const webUrl = v.pipe(
+  v.string(),
+  v.check((url) => isWebAddress(url)),
+  v.transform((url) => url.trim()),
+);
+
+/** A field that may be missing, null or of the wrong shape: it then reads as null. */
+export const lenient = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.nullish(schema, null), null);
+
 /** A text to show that the back end sometimes sends as a number (a phone or vehicle number); missing or null stays so. */
 export const shownText = v.nullish(v.pipe(v.union([v.string(), v.number()]), v.transform(String)));
 
@@ -65,6 +94,10 @@ export const listOf = <TItem extends v.GenericSchema>(item: TItem) =>
       }),
     ),
   );
+
+/** A list that may be missing, null or not a list: it then reads as empty. Entries that do not match are left out. */
+export const lenientList = <TItem extends v.GenericSchema>(item: TItem) =>
+  v.fallback(v.nullish(listOf(item), []), [] as v.InferOutput<TItem>[]);
 
 /** A reply the app does not read: any body will do. */
 export const anyReply = v.unknown();
