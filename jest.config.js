@@ -14,7 +14,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/mock-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|expo-modules-core|nativewind|react-native-css-interop|@gorhom/.*|@sentry/.*|react-native-toast-message|apisauce|pdfjs-dist|standard-navigation|@react-navigation/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|expo-modules-core|nativewind|react-native-css-interop|@gorhom/.*|@sentry/.*|react-native-toast-message|apisauce|pdfjs-dist|standard-navigation|@react-navigation/.*|gifted-charts-core))',
   ],
   // PDF.js ships as ES modules (.mjs), which the preset's transform leaves alone.
   transform: { '\\.mjs$': 'babel-jest' },
@@ -23,6 +23,7 @@ module.exports = {
     // The phone's PDF viewer takes the minified PDF.js as text (the bundler's transformer makes it so).
     'pdfjs-dist/legacy/build/pdf(\\.worker)?\\.min\\.mjs$': '<rootDir>/test/jest/pdfjsTextStub.js',
     '/loadPdfjs$': '<rootDir>/test/jest/loadPdfjs.js',
+    '/loadCharts$': '<rootDir>/test/jest/loadCharts.js',
   },
   testTimeout: 30000,
 };

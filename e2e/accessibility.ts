@@ -135,7 +135,7 @@ function appRules({ families, minTouch }: { families: string[]; minTouch: number
   ].filter((finding) => finding.elements.length > 0);
 }
 
-const APP_FAMILIES = ['Urbanist', 'UrbanistMedium', 'UrbanistSemiBold', 'UrbanistBold', 'SpaceMono'];
+const APP_FAMILIES = ['Urbanist', 'UrbanistMedium', 'UrbanistSemiBold', 'UrbanistBold'];
 const MIN_TOUCH = 48;
 
 /** Scans the screen the page shows now: axe-core and the app's rules, the failing findings only. */

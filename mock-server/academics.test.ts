@@ -30,6 +30,11 @@ const READS: ((studentId: number) => string)[] = [
   (id) => `/api/v1/student-syllabus/academic-progress?studentId=${id}`,
   (id) => `/api/v1/student-copy-check/dashboard?studentId=${id}`,
   (id) => `/api/v1/student-copy-check/subject?studentId=${id}&startDate=${schoolToday()}&endDate=${schoolToday()}`,
+  // The date sheet takes its child from the screen's address, so the child is checked here too.
+  (id) => `/api/v1/exams/exam-type-exams?studentId=${id}&examTypeId=302`,
+  (id) => `/api/v1/exams/result?studentId=${id}&examTypeId=302`,
+  (id) => `/api/v1/exams/compare?studentId=${id}&examTypeId=302`,
+  (id) => `/api/v1/student-copy-check/monthly?studentId=${id}&date=${schoolToday().slice(0, 8)}01&subjectId=101`,
 ];
 
 it.each(READS.map((path) => [path(502)]))('%s: own child served, another guardian’s child 403', async (path) => {

@@ -2,6 +2,8 @@
  * `npm run bench`: runs each figure module in scripts/bench/ in file-name order and prints its table.
  * A module's default export is an async function returning { title, columns, rows }: `columns` names
  * the columns after the first, each row is [label, ...cells] with cells already written as text.
+ * A module may also return `summary` rows, [figure, this app, the reference, ratio, goal]: they are
+ * gathered, in module order, into one table printed last, the figures the app is held to.
  * `npm run bench -- NAME` runs only the modules whose file name contains NAME.
  */
 import { readdirSync } from 'node:fs';
@@ -30,12 +32,22 @@ for (const name of modules) {
   }
 }
 
-for (const { title, columns, rows } of tables) {
+function printTable({ title, columns, rows }) {
   const lines = [['', ...columns], ...rows];
   const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => String(line[column]).length)));
   console.log(`\n${title}`);
   for (const line of lines) {
     console.log(`  ${line.map((cell, column) => String(cell).padEnd(widths[column])).join('   ').trimEnd()}`);
   }
+}
+
+tables.forEach(printTable);
+const summary = tables.flatMap((table) => table.summary ?? []);
+if (summary.length > 0) {
+  printTable({
+    title: 'Summary: this app against the bare Expo app, or against the floor the requests allow',
+    columns: ['this app', 'bare app or floor', 'ratio', 'goal'],
+    rows: summary,
+  });
 }
 process.exit(failed ? 1 : 0);

@@ -11,17 +11,14 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const fontsDir = path.join(root, 'assets/fonts');
-const SPACE_MONO = '@expo-google-fonts/space-mono';
 const URBANIST = '@expo-google-fonts/urbanist';
 
 /** [package, file inside it, name under assets/fonts/] */
 const files = [
-  [SPACE_MONO, '400Regular/SpaceMono_400Regular.ttf', 'SpaceMono-Regular.ttf'],
   [URBANIST, '400Regular/Urbanist_400Regular.ttf', 'Urbanist-Regular.ttf'],
   [URBANIST, '500Medium/Urbanist_500Medium.ttf', 'Urbanist-Medium.ttf'],
   [URBANIST, '600SemiBold/Urbanist_600SemiBold.ttf', 'Urbanist-SemiBold.ttf'],
   [URBANIST, '700Bold/Urbanist_700Bold.ttf', 'Urbanist-Bold.ttf'],
-  [SPACE_MONO, 'LICENSE_FONT', 'SpaceMono-OFL.txt'],
   [URBANIST, 'LICENSE_FONT', 'Urbanist-OFL.txt'],
 ];
 

@@ -133,6 +133,16 @@ export async function signIn(username = 'parent', password = 'parent123'): Promi
   return reply.body as Tokens;
 }
 
+/**
+ * What the second back end answers a guardian (the seeded one, signed in afresh, without a token) at a path:
+ * tests derive what a screen must show from it. Throws for a status other than 200.
+ */
+export async function secondReply<T>(path: string, token?: string): Promise<T> {
+  const reply = await call('second', 'GET', path, { token: token ?? (await signInToken()) });
+  if (reply.status !== 200) throw new Error(`GET ${path}: ${reply.status} ${reply.text}`);
+  return reply.body as T;
+}
+
 /** Signs in and gives the access token alone. */
 export async function signInToken(username?: string, password?: string): Promise<string> {
   return (await signIn(username, password)).access_token;

@@ -1,35 +1,15 @@
 /**
- * Bundle sizes: the web export's JavaScript (raw and gzip) and the Android Hermes bytecode, for this app
- * and for a bare Expo app (one screen showing one Text) built the same way in a temporary folder that
- * borrows our node_modules, so nothing is downloaded.
+ * Bundle sizes: the web export's JavaScript (raw and gzip; all of it, and what the first page's scripts
+ * load before it is drawn) and the Android Hermes bytecode, for this app and for a bare Expo app
+ * (scripts/lib/bare-app.mjs) built the same way.
  */
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { makeBareApp } from '../lib/bare-app.mjs';
 import { exportApp } from '../lib/expo-export.mjs';
 import { projectRoot, seconds } from '../lib/processes.mjs';
-
-const BARE_APP_FILES = {
-  'package.json': JSON.stringify({ name: 'bare-expo-app', version: '1.0.0', private: true, main: 'expo-router/entry' }),
-  'app.json': JSON.stringify({
-    expo: {
-      name: 'Bare',
-      slug: 'bare-expo-app',
-      web: { bundler: 'metro', output: 'static' },
-      plugins: ['expo-router'],
-    },
-  }),
-  'app/index.tsx': [
-    "import { Text } from 'react-native';",
-    '',
-    'export default function Index() {',
-    '  return <Text>Hello</Text>;',
-    '}',
-    '',
-  ].join('\n'),
-};
 
 function filesUnder(dir, extension) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -45,8 +25,14 @@ function sizes(files) {
   };
 }
 
-/** Builds the app in `root` for web and Android and measures both. */
-async function measureApp(label, root, webDir, androidDir) {
+/** The scripts a built page names, as files of the web export in `webDir`. */
+function scriptsOf(webDir, page) {
+  const html = readFileSync(path.join(webDir, page), 'utf8');
+  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map(([, src]) => path.join(webDir, src));
+}
+
+/** Builds the app in `root` for web and Android and measures both; `firstPage` is the page it opens on. */
+async function measureApp(label, root, firstPage, webDir = 'dist', androidDir = 'dist-android') {
   const webSeconds = await exportApp({ platform: 'web', outputDir: webDir, root });
   const androidSeconds = await exportApp({ platform: 'android', outputDir: androidDir, root });
   const hbcFiles = filesUnder(path.join(root, androidDir), '.hbc');
@@ -54,38 +40,36 @@ async function measureApp(label, root, webDir, androidDir) {
   console.log(`bench: ${label} built (web ${seconds(webSeconds)}, Android ${seconds(androidSeconds)})`);
   return {
     web: sizes(filesUnder(path.join(root, webDir, '_expo/static/js'), '.js')),
+    firstPage: sizes(scriptsOf(path.join(root, webDir), firstPage)),
     android: sizes(hbcFiles).raw,
   };
-}
-
-function makeBareApp() {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'bare-expo-app-'));
-  for (const [name, text] of Object.entries(BARE_APP_FILES)) {
-    mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
-    writeFileSync(path.join(dir, name), text);
-  }
-  symlinkSync(path.join(projectRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return dir;
 }
 
 const kilobytes = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ratio = (ours, bare) => `${(ours / bare).toFixed(2)}x`;
 
 export default async function measureBundleSizes() {
-  const ours = await measureApp('this app', projectRoot, 'dist', 'dist-android');
-  const bareDir = makeBareApp();
+  const ours = await measureApp('this app', projectRoot, 'login.html');
+  const bareApp = makeBareApp();
   try {
-    const bare = await measureApp('bare Expo app', bareDir, 'dist', 'dist-android');
+    const bare = await measureApp('bare Expo app', bareApp.dir, 'index.html');
+    const firstPage = ['web JavaScript of the first page, gzip', kilobytes(ours.firstPage.gzip), kilobytes(bare.firstPage.gzip), ratio(ours.firstPage.gzip, bare.firstPage.gzip)];
     return {
       title: 'Bundle sizes',
       columns: ['this app', 'bare Expo app', 'ratio'],
       rows: [
         ['web JavaScript, raw', kilobytes(ours.web.raw), kilobytes(bare.web.raw), ratio(ours.web.raw, bare.web.raw)],
         ['web JavaScript, gzip', kilobytes(ours.web.gzip), kilobytes(bare.web.gzip), ratio(ours.web.gzip, bare.web.gzip)],
+        firstPage,
         ['Android Hermes bytecode', kilobytes(ours.android), kilobytes(bare.android), ratio(ours.android, bare.android)],
+      ],
+      summary: [
+        ['web JavaScript, gzip', kilobytes(ours.web.gzip), kilobytes(bare.web.gzip), ratio(ours.web.gzip, bare.web.gzip), '2.0x or less'],
+        [...firstPage, '2.0x or less'],
+        ['Android Hermes bytecode', kilobytes(ours.android), kilobytes(bare.android), ratio(ours.android, bare.android), '2.2x or less'],
       ],
     };
   } finally {
-    rmSync(bareDir, { recursive: true, force: true });
+    bareApp.remove();
   }
 }

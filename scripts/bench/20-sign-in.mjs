@@ -5,14 +5,13 @@
  * Builds the web export against a stand-in of its own (ports 4710-4716, clear of `npm start` and the
  * browser tests), serves it and drives Chromium through the login screen, a fresh tab for every run.
  */
-import path from 'node:path';
-
 import { chromium, devices } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../find-chromium.mjs';
 import { exportApp } from '../lib/expo-export.mjs';
-import { projectRoot, seconds, startService } from '../lib/processes.mjs';
+import { seconds } from '../lib/processes.mjs';
 import { appSettingsFor, startStandIn } from '../lib/stand-in.mjs';
+import { serveWebExport } from '../lib/web-server.mjs';
 
 const WEB_DIR = '.expo/bench-web';
 const STAND_IN_PORTS_FROM = 4710;
@@ -110,22 +109,23 @@ function spread(values) {
 }
 
 /**
- * The table row of one set of runs. "requests" also counts what home and the drawer ask for as they are
+ * The figures of one set of runs. "requests" also counts what home and the drawer ask for as they are
  * first drawn (their reads start just before the tab bar is); "in a row" is the sequential requests
  * found among them, and the floor is that many round trips of the added latency.
  */
-function row(label, runs, latencyMs) {
+function figures(runs, latencyMs) {
   const inARow = Math.max(
     ...runs.map(({ requests }) => SEQUENTIAL_PATHS.filter((p) => requests.some((entry) => entry.path === p)).length),
   );
-  return [
-    label,
-    `${median(runs.map(({ ms }) => ms))} ms`,
-    spread(runs.map(({ requests }) => requests.length)),
-    String(inARow),
-    `${inARow * latencyMs} ms`,
-  ];
+  return {
+    ms: median(runs.map(({ ms }) => ms)),
+    requests: spread(runs.map(({ requests }) => requests.length)),
+    inARow,
+    floorMs: inARow * latencyMs,
+  };
 }
+
+const row = (label, { ms, requests, inARow, floorMs }) => [label, `${ms} ms`, requests, String(inARow), `${floorMs} ms`];
 
 export default async function measureSignIn() {
   const found = findChromium();
@@ -137,22 +137,27 @@ export default async function measureSignIn() {
     services.push(standIn);
     const buildSeconds = await exportApp({ platform: 'web', outputDir: WEB_DIR, env: appSettingsFor(standIn.origins, { purpose: 'bench' }) });
     console.log(`bench: sign-in build ready (${seconds(buildSeconds)})`);
-    const web = await startService(
-      'web',
-      process.execPath,
-      [path.join(projectRoot, 'scripts/serve-web.mjs'), '--port', '0', '--dir', WEB_DIR],
-      { ready: /at (http:\/\/\S+)$/, echo: false },
-    );
+    const web = await serveWebExport(WEB_DIR);
     services.push(web);
 
     browser = await chromium.launch({ executablePath: found.path, args: CHROMIUM_ARGS });
-    const target = { baseURL: web.match[1], control: standIn.origins.control };
+    const target = { baseURL: web.baseURL, control: standIn.origins.control };
     const immediate = await measureRuns(browser, target, 0);
     const delayed = await measureRuns(browser, target, LATENCY_MS);
+    const slow = figures(delayed, LATENCY_MS);
     return {
       title: `Sign-in: press on "Login" to the tabs shown (median of ${RUNS} runs)`,
       columns: ['time', 'requests', 'in a row', 'floor'],
-      rows: [row('stand-in answers at once', immediate, 0), row(`${LATENCY_MS} ms added to every reply`, delayed, LATENCY_MS)],
+      rows: [row('stand-in answers at once', figures(immediate, 0)), row(`${LATENCY_MS} ms added to every reply`, slow)],
+      summary: [
+        [
+          `sign-in press to tabs, +${LATENCY_MS} ms a reply`,
+          `${slow.ms} ms`,
+          `floor ${slow.floorMs} ms (${slow.inARow} replies in a row)`,
+          `${(slow.ms / slow.floorMs).toFixed(2)}x`,
+          '1.2x or less',
+        ],
+      ],
     };
   } finally {
     await browser?.close();

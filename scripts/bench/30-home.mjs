@@ -1,19 +1,18 @@
 /**
  * Home's first drawing, signed in, with 150 ms added to every reply of the stand-in: the time from "/"
  * (home's first read going out, or the address becoming "/", whichever comes first) to each of its cards
- * drawn from its reply; how many reads home sends, whether any is sent twice, and how many waves they
+ * drawn from its reply; the time from the start-up chain's last request (the students) to every card
+ * drawn, whose floor is two replies in a row (the students, then home's reads); how many reads home sends, whether any is sent twice, and how many waves they
  * come in. A wave is a run of requests sent before any reply could have come back: home's reads all
  * start together, so their floor is one wave.
  * Builds the web export against a stand-in on its own ports and drives Debian's Chromium.
  */
-import path from 'node:path';
-
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../find-chromium.mjs';
 import { exportApp } from '../lib/expo-export.mjs';
-import { projectRoot, startService } from '../lib/processes.mjs';
 import { appSettingsFor, control, signedInStorage, startStandIn } from '../lib/stand-in.mjs';
+import { serveWebExport } from '../lib/web-server.mjs';
 
 const WEB_DIR = '.expo/bench-home-web';
 /** Fixed ports, clear of `npm start` and the browser tests, so the build's settings repeat and its cache stays warm. */
@@ -144,7 +143,8 @@ async function measureOnce(browser, baseUrl, origins) {
       at: Date.parse(entry.at),
     }));
     const firstRead = Math.min(...issued.filter((entry) => HOME_READS.includes(entry.path)).map((entry) => entry.at));
-    return { drawn, start: Math.min(drawn.home, firstRead), issued, received };
+    const studentsAsked = sent.findLast((entry) => new URL(entry.url, baseUrl).pathname === LAST_START_UP_REQUEST).at;
+    return { drawn, start: Math.min(drawn.home, firstRead), studentsAsked, issued, received };
   } finally {
     await context.close();
     await control(origins.control, 'POST', '/control/latency', { ms: 0 });
@@ -166,12 +166,7 @@ export default async function measureHome() {
       outputDir: WEB_DIR,
       env: appSettingsFor(origins, { purpose: 'bench' }),
     });
-    const web = await startService(
-      'web',
-      process.execPath,
-      [path.join(projectRoot, 'scripts/serve-web.mjs'), '--port', '0', '--dir', WEB_DIR],
-      { ready: /at (http:\/\/\S+)$/, echo: false },
-    );
+    const web = await serveWebExport(WEB_DIR);
     stops.push(web.stop);
     const browser = await chromium.launch({
       executablePath: found.path,
@@ -181,10 +176,13 @@ export default async function measureHome() {
     stops.push(() => browser.close());
 
     const runs = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await measureOnce(browser, web.match[1], origins));
+    for (let run = 0; run < RUNS; run += 1) runs.push(await measureOnce(browser, web.baseURL, origins));
 
     const cardTime = (name) => median(runs.map(({ drawn, start }) => drawn[name] - start));
-    const everyCard = median(runs.map(({ drawn, start }) => Math.max(...Object.keys(CARDS).map((name) => drawn[name])) - start));
+    const lastCard = (drawn) => Math.max(...Object.keys(CARDS).map((name) => drawn[name]));
+    const everyCard = median(runs.map(({ drawn, start }) => lastCard(drawn) - start));
+    const fromStudents = median(runs.map(({ drawn, studentsAsked }) => lastCard(drawn) - studentsAsked));
+    const floor = 2 * LATENCY_MS;
     const [typical] = runs;
     const reads = (entries) => entries.filter((entry) => HOME_READS.includes(entry.path));
     const issuedReads = reads(typical.issued);
@@ -194,6 +192,7 @@ export default async function measureHome() {
       title: `Home's first drawing (${LATENCY_MS} ms added to every reply; times are the median of ${RUNS} runs)`,
       columns: ['measured', 'floor'],
       rows: [
+        ['students asked to every card drawn', ms(fromStudents), `${ms(floor)} (two replies in a row)`],
         ['"/" to every card drawn', ms(everyCard), `${ms(LATENCY_MS)} (one reply)`],
         ...Object.keys(CARDS).map((name) => [`  ${name}`, ms(cardTime(name)), '']),
         ['home reads', String(issuedReads.length), String(HOME_READS.length)],
@@ -204,6 +203,15 @@ export default async function measureHome() {
         ['  waves, as they reach the stand-in (6 connections)', String(waves(reads(typical.received))), '2'],
         ['other requests after the start-up', String(others.length), ''],
         ...others.map((entry) => [`  ${entry.method} ${new URL(entry.url, 'http://app').pathname}`, '', '']),
+      ],
+      summary: [
+        [
+          `home: students asked to every card, +${LATENCY_MS} ms a reply`,
+          ms(fromStudents),
+          `floor ${ms(floor)} (2 replies in a row)`,
+          `${(fromStudents / floor).toFixed(2)}x`,
+          '',
+        ],
       ],
     };
   } finally {

@@ -8,6 +8,12 @@ import { localBin, projectRoot, runOrFail } from './processes.mjs';
 const LISTED_FILE_LINE = /^(?!_expo\/static\/).* \([^()]*\d+(\.\d+)?[KMG]?B\)$/;
 
 /**
+ * Metro's graph optimisation and tree shaking: modules and exports that nothing uses are left out of the
+ * bundles (Expo still calls both experimental, so they are switched on here, for every export).
+ */
+const OPTIMISED = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
  * Exports the app in `root` for `platform` ("web" or "android") into `outputDir`, with `env` added to
  * this process's environment. Resolves with the command's duration. Metro keys its cache by the
  * EXPO_PUBLIC_* settings (metro.config.js), so a rebuild with the same settings stays warm;
@@ -17,7 +23,7 @@ export async function exportApp({ platform, outputDir, env = {}, root = projectR
   const { seconds } = await runOrFail(
     localBin('expo', root),
     ['export', '--platform', platform, '--output-dir', outputDir, ...(freshCache ? ['--clear'] : [])],
-    { cwd: root, env, hideLine: LISTED_FILE_LINE },
+    { cwd: root, env: { ...OPTIMISED, ...env }, hideLine: LISTED_FILE_LINE },
   );
   return seconds;
 }

@@ -1,9 +1,9 @@
 import { View, type StyleProp, type TextStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { themeConfig } from '@/constants/theme';
 
 import { Icon } from './Icon';
+import { ProgressRing } from './ProgressRing';
 import { Text } from './Text';
 
 const TRACK_COLOR = '#E9E9EF';
@@ -33,9 +33,6 @@ export function CircularProgressBar({ size, thickness, color, value1, value2, cu
     );
   }
 
-  const filled = Number.isFinite(ratio) ? Math.min(1, Math.max(0, ratio)) : 0;
-  const radius = (size - thickness) / 2;
-  const circumference = 2 * Math.PI * radius;
   const label = `${value.toFixed(1)}%`;
   return (
     <View
@@ -45,23 +42,7 @@ export function CircularProgressBar({ size, thickness, color, value1, value2, cu
       style={{ width: size, height: size }}
       className="items-center justify-center"
     >
-      <Svg width={size} height={size} style={{ position: 'absolute' }}>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={TRACK_COLOR} strokeWidth={thickness} fill="none" />
-        {filled > 0 ? (
-          <Circle
-            testID="ring-fill"
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            stroke={color}
-            strokeWidth={thickness}
-            fill="none"
-            strokeDasharray={`${circumference * filled} ${circumference}`}
-            // The fill starts at the top and runs clockwise.
-            transform={`rotate(-90 ${size / 2} ${size / 2})`}
-          />
-        ) : null}
-      </Svg>
+      <ProgressRing size={size} thickness={thickness} color={color} trackColor={TRACK_COLOR} share={ratio} />
       <Text style={customStyle}>{label}</Text>
     </View>
   );

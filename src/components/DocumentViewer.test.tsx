@@ -111,6 +111,20 @@ describe('as a screen', () => {
     expect(downloads.list().map((entry) => entry.name)).toEqual([savedAs]);
   });
 
+  it.each([
+    ['https://files.example/report-cards/term-1.PNG?v=2', 'Term 1.png'],
+    ['https://files.example/report-cards/term-1.jpeg', 'Term 1.jpeg'],
+    ['https://files.example/report-cards/scan', 'Term 1.pdf'],
+  ])('saves a report shown as a picture, %p, as %p', async (uri, savedAs) => {
+    const downloads = new Directory('file:///storage/emulated/0/Download');
+    if (downloads.exists) downloads.delete();
+    downloads.create({ intermediates: true });
+    showScreen({ uri, title: 'Term 1', type: 'report', fileName: 'Term 1' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(downloads.list().map((entry) => entry.name)).toEqual([savedAs]));
+  });
+
   it('as part of another screen shows only the file, whatever the route says', () => {
     mockParams = { uri: 'https://files.example/other.pdf', title: 'Term 1', type: 'report' };
     showEmbedded('https://files.example/timetable.pdf');

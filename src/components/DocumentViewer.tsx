@@ -5,7 +5,7 @@ import { ScrollView, useWindowDimensions, View, type LayoutChangeEvent } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/logger';
-import { fileExtension, safeFileName } from '@/utils/files';
+import { fileExtension, PICTURE_EXTENSIONS, safeFileName } from '@/utils/files';
 import { webAddress } from '@/utils/links';
 
 import { AudioPlayer } from './AudioPlayer';
@@ -24,15 +24,32 @@ const VIEW_BY_EXTENSION = new Map<string, ViewKind>([
   ['mp3', 'audio'],
 ]);
 
-/** The view for a file, by the extension of its address's path (a query or fragment after it does not count). */
-export function viewKindFor(uri: string | null | undefined): ViewKind {
+/** The extension of the file an address names (a query or fragment after it does not count). */
+function addressExtension(uri: string | null | undefined): string | undefined {
   const path = uri?.split(/[?#]/)[0] ?? '';
-  const extension = fileExtension(path.slice(path.lastIndexOf('/') + 1));
+  return fileExtension(path.slice(path.lastIndexOf('/') + 1));
+}
+
+/** The view for a file, by the extension of its address's path. */
+export function viewKindFor(uri: string | null | undefined): ViewKind {
+  const extension = addressExtension(uri);
   return (extension && VIEW_BY_EXTENSION.get(extension)) || 'picture';
 }
 
-/** The route's parameters; all optional. `type` "report" adds the save button, which saves as `fileName`.pdf. */
+/** A report is saved as a PDF, unless it is a picture (a scanned report), which keeps its own extension. */
+export function reportExtension(uri: string | null | undefined): string {
+  const extension = addressExtension(uri) ?? '';
+  return viewKindFor(uri) === 'picture' && PICTURE_EXTENSIONS.has(extension) ? extension : 'pdf';
+}
+
+/**
+ * The route's parameters; all optional. `type` "report" adds the save button, which saves as `fileName`.pdf
+ * (a picture as `fileName` with its own extension).
+ */
 export type DocumentViewerParams = { uri?: string; title?: string; type?: string; fileName?: string };
+
+/** The page title of a file opened without a title or a name. */
+const DEFAULT_PAGE_TITLE = 'Document';
 
 /** The name a report is saved under when its `fileName` has nothing safe in it. */
 const DEFAULT_REPORT_NAME = 'document';
@@ -136,10 +153,10 @@ export function DocumentViewer({ uri: embeddedUri }: { uri?: string }) {
 
   return (
     <View className="flex-1 bg-white" style={isScreen ? { paddingBottom: bottom } : undefined}>
-      {isScreen ? <Header title={single(params.title)} pageTitle="Document" /> : null}
+      {isScreen ? <Header title={single(params.title)} pageTitle={safeFileName(single(params.fileName), DEFAULT_PAGE_TITLE)} /> : null}
       {isReport && address ? (
         <View className="absolute right-2" style={{ top: top + 4 }}>
-          <FileDownloader fileUrl={address} fileName={`${safeFileName(single(params.fileName), DEFAULT_REPORT_NAME)}.pdf`}>
+          <FileDownloader fileUrl={address} fileName={`${safeFileName(single(params.fileName), DEFAULT_REPORT_NAME)}.${reportExtension(address)}`}>
             <Feather name="download" size={24} color={DOWNLOAD_GLYPH_COLOR} />
           </FileDownloader>
         </View>

@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 /** Small line glyphs of the kit's controls, drawn on a 24-unit grid in the style of the app's pictures. */
 const glyphs = {
@@ -12,6 +12,13 @@ const glyphs = {
   chevronLeft: <Path d="M15 18l-6-6 6-6" />,
   chevronRight: <Path d="M9 18l6-6-6-6" />,
   arrowRight: <Path d="M5 12h14M12 5l7 7-7 7" />,
+  userCircle: (
+    <>
+      <Circle cx={12} cy={12} r={10} />
+      <Circle cx={12} cy={10} r={3} />
+      <Path d="M7 20.662V19a2 2 0 0 1 2-2h6a2 2 0 0 1 2 2v1.662" />
+    </>
+  ),
 } as const;
 
 export type GlyphName = keyof typeof glyphs;

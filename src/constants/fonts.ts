@@ -1,6 +1,5 @@
 /** The app's font families and their files, for expo-font's `useFonts`. */
 export const appFonts = {
-  SpaceMono: require('../../assets/fonts/SpaceMono-Regular.ttf'),
   Urbanist: require('../../assets/fonts/Urbanist-Regular.ttf'),
   UrbanistMedium: require('../../assets/fonts/Urbanist-Medium.ttf'),
   UrbanistSemiBold: require('../../assets/fonts/Urbanist-SemiBold.ttf'),

@@ -1,22 +1,27 @@
 import { ATTENDANCE_TYPE, getStatusStyles, getSubjectIcon, getSubjectStyles } from './lookups';
 
-const DEFAULT_STATUS = { textClr: 'text-yellow-600', bgClr: 'bg-purple-200' };
-
 describe('getStatusStyles', () => {
   it.each([
-    ['new', { textClr: 'text-blue', bgClr: 'bg-lightBlue' }],
-    ['in-progrees', { textClr: 'text-orange', bgClr: 'bg-orangeLight' }],
-    ['Pending', { textClr: 'text-white', bgClr: 'bg-orange-400' }],
-    ['CLOSED', { textClr: 'text-white', bgClr: 'bg-pink' }],
-    ['Resolved', { textClr: 'text-green', bgClr: 'bg-lightGreen' }],
-    ['open', { textClr: 'text-purple-600', bgClr: 'bg-purple-200' }],
-    ['escalated', DEFAULT_STATUS],
-    ['constructor', DEFAULT_STATUS],
-    ['', DEFAULT_STATUS],
-    [null, DEFAULT_STATUS],
-    [undefined, DEFAULT_STATUS],
-  ])('%j gives %j', (status, expected) => {
-    expect(getStatusStyles(status)).toEqual(expected);
+    ['new', '#006ED4'],
+    ['New', '#006ED4'],
+    ['RESOLVED', '#16832E'],
+    ['in-progrees', '#A14E00'],
+    ['in-progress', '#A14E00'],
+    ['pending', '#FFFFFF'],
+    [' closed ', '#FFFFFF'],
+    ['open', '#6A1B9A'],
+    ['escalated', '#7A5A00'],
+    ['constructor', '#7A5A00'],
+    ['', '#7A5A00'],
+    [null, '#7A5A00'],
+    [undefined, '#7A5A00'],
+    [42, '#7A5A00'],
+  ])('%p gives the text colour %s', (status, text) => {
+    expect(getStatusStyles(status).text).toBe(text);
+  });
+
+  it('gives closed and pending different backgrounds', () => {
+    expect(getStatusStyles('closed').background).not.toBe(getStatusStyles('pending').background);
   });
 });
 

@@ -4,24 +4,27 @@
  * cannot reach an object's built-in members.
  */
 
-export type StatusStyles = Readonly<{ textClr: string; bgClr: string }>;
+/** A status chip's colours, as colour values: the text's and the background's. */
+export type StatusColors = Readonly<{ text: string; background: string }>;
 
-const STATUS_STYLES = new Map<string, StatusStyles>([
-  ['new', { textClr: 'text-blue', bgClr: 'bg-lightBlue' }],
-  // The back end's own spelling of this status.
-  ['in-progrees', { textClr: 'text-orange', bgClr: 'bg-orangeLight' }],
-  ['pending', { textClr: 'text-white', bgClr: 'bg-orange-400' }],
-  ['closed', { textClr: 'text-white', bgClr: 'bg-pink' }],
-  ['resolved', { textClr: 'text-green', bgClr: 'bg-lightGreen' }],
-  ['open', { textClr: 'text-purple-600', bgClr: 'bg-purple-200' }],
+// Every pair reads at 4.5:1 or more.
+const STATUS_COLORS = new Map<string, StatusColors>([
+  ['new', { text: '#006ED4', background: '#ECF6FF' }],
+  // The back end's own spelling of this status, and the correct one.
+  ['in-progrees', { text: '#A14E00', background: '#FFF6EA' }],
+  ['in-progress', { text: '#A14E00', background: '#FFF6EA' }],
+  ['pending', { text: '#FFFFFF', background: '#B35C00' }],
+  ['closed', { text: '#FFFFFF', background: '#C2185B' }],
+  ['resolved', { text: '#16832E', background: '#E2FFE9' }],
+  ['open', { text: '#6A1B9A', background: '#F9F1FF' }],
 ]);
 
-const DEFAULT_STATUS_STYLES: StatusStyles = { textClr: 'text-yellow-600', bgClr: 'bg-purple-200' };
+const DEFAULT_STATUS_COLORS: StatusColors = { text: '#7A5A00', background: '#F0F3FF' };
 
-/** Text and background classes of a complaint's status pill; capitals in the status do not matter. */
-export function getStatusStyles(status: string | null | undefined): StatusStyles {
-  const key = typeof status === 'string' ? status.toLowerCase() : '';
-  return STATUS_STYLES.get(key) ?? DEFAULT_STATUS_STYLES;
+/** The colours of a complaint's status chip; capitals and blanks around the status do not matter. */
+export function getStatusStyles(status: unknown): StatusColors {
+  const key = typeof status === 'string' ? status.trim().toLowerCase() : '';
+  return STATUS_COLORS.get(key) ?? DEFAULT_STATUS_COLORS;
 }
 
 /** `bgClr` is a colour value, not a class. */

@@ -1,6 +1,7 @@
 import type { Href } from 'expo-router';
 
 import type { DailyLesson, SubjectChapter, SubjectProgress } from '@/core/api/accessors/academics.replies';
+import type { LeaveApplication } from '@/core/api/accessors/communication.replies';
 import type { CompletedExam } from '@/core/api/accessors/home.replies';
 
 /**
@@ -25,6 +26,12 @@ export type ChangePasswordParams = { type: 'forget'; token: string };
 
 export type EventDetailsParams = { id: string };
 
+/** An exam type's date sheet, for the child it was opened for: `id` is the `examTypeId`. */
+export type ExamDetailParams = { id: string; studentId: string };
+
+/** One subject's copy checking: `subjectId` is the subject's id. */
+export type CopyCheckDetailsParams = { subjectId: string };
+
 /** "payment": the fee page opens on its transactions, after a payment was started. */
 export type FeePageParams = { type: 'payment' };
 
@@ -48,6 +55,17 @@ export type LessonTopicsParams = { chapter: SubjectChapter; subject: Record<stri
 
 /** The picked picture to crop and upload: its local address, name and type, and the document field's id. */
 export type CropScreenParams = { uri: string; name: string; mimeType: string; fieldId: string };
+
+// ---- Complaints, leave, the gallery and the events ----
+
+/** A complaint's details: `id` is the complaint's `_id`. */
+export type ComplaintDetailsParams = { id: string };
+
+/** An album, by the id of its first entry in the gallery's list. */
+export type AlbumParams = { item: string };
+
+/** One picture handed to the image slider; `id` travels along. */
+export type SliderImageParam = { file_url: string; id?: string | number | null };
 
 // ---- News feed and notifications ----
 
@@ -106,6 +124,10 @@ export const ROUTES = {
   examResult: (exam: CompletedExam) => ({ pathname: '/screens/exam/result', params: asRouteParams(exam) }),
   reportCard: '/screens/reportcard',
   copyCheck: '/screens/copycheck',
+  // Exams, report cards and copy checking.
+  examDetail: (params: ExamDetailParams) => ({ pathname: '/screens/exam/examDetail', params }),
+  copyCheckWeekly: '/screens/copycheck/allSubjectCheckList',
+  copyCheckDetails: (params: CopyCheckDetailsParams) => ({ pathname: '/screens/copycheck/details', params }),
   syllabus: '/screens/syllabus/syllabus',
   dailyLessonDetails: (lesson: DailyLesson) => ({
     pathname: '/screens/syllabus/DailyLessonDetails',
@@ -129,6 +151,19 @@ export const ROUTES = {
   notifications: '/screens/notification/notification',
   complaints: '/screens/complaints',
   leave: '/screens/leave/leave',
+
+  // Complaints, leave, the gallery and the events.
+  addComplaint: '/screens/complaints/addComplaints',
+  complaintDetails: (params: ComplaintDetailsParams) => ({ pathname: '/screens/complaints/complaintDetails', params }),
+  applyLeave: '/screens/leave/applyLeave',
+  /** The application as the list drew it, handed on as JSON text. */
+  leaveDetails: (leave: LeaveApplication) => ({ pathname: '/screens/leave/leaveDetails', params: { data: JSON.stringify(leave) } }),
+  album: (params: AlbumParams) => ({ pathname: '/schoolEvents/eventGallery', params }),
+  /** The pictures, and the 1-based position of the one shown first. */
+  galleryImageSlider: (params: { images: SliderImageParam[]; currentpage: number }) => ({
+    pathname: '/screens/imageSlider',
+    params: asRouteParams(params),
+  }),
 
   // News feed and notifications, and the viewers they open.
   school: '/school',

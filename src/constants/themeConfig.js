@@ -43,7 +43,7 @@ const namedColors = {
   yellow100: '#FFF2DA',
   greenBorder: '#178040',
   green100: '#EFFBF4',
-  red: '#EF4C4C',
+  red: '#D32F2F',
   reddish: '#D8341E',
   red100: '#FDF2F7',
   orangeLight: '#FFF6EA',

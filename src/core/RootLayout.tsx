@@ -5,8 +5,8 @@ import { useFonts } from 'expo-font';
 import { DefaultTheme, Slot, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useColorScheme } from 'nativewind';
-import { useEffect, useState } from 'react';
+import { colorScheme } from 'nativewind';
+import { useEffect, useSyncExternalStore } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,39 +27,44 @@ import { AlertHost } from '@/core/platform/alerts';
 import { QueryProvider } from '@/core/query/QueryProvider';
 import { RouteTracker } from '@/core/RouteTracker';
 import { SessionProvider } from '@/core/session/SessionProvider';
+import { StartSplash } from '@/core/StartSplash';
 
-// Keep the splash screen up until the fonts are in.
+// Once, when the app's code is loaded, before anything is drawn: the splash screen stays up until the fonts
+// are in; uncaught errors reach the crash reporter; every request to the main back end carries the app
+// facts (no provider, and so no screen, exists yet); and the app draws in its light colours whatever the
+// device uses. The web export also draws its pages at build time, in Node, which runs none of this.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+if (typeof window !== 'undefined') {
+  setUpGlobalErrorHandlers();
+  setAppInfoHeader(buildAppInfo());
+  colorScheme.set('light');
+}
+
+const neverChanges = () => () => undefined;
+
+/**
+ * True while the web export builds its pages, and while the browser takes over such a page: those pages
+ * hold only the splash picture (the screens read the device, the window's size and storage, which the
+ * build has not), the browser's first render must match it, and React draws the tree right after. Always
+ * false on the phone.
+ */
+function useIsBuiltPage() {
+  return useSyncExternalStore(neverChanges, () => false, () => true);
+}
 
 const navigationTheme = { ...DefaultTheme, fonts: NAV_FONTS };
 
 export default function RootLayout() {
-  const [isReady, setIsReady] = useState(false);
+  const builtPage = useIsBuiltPage();
   const [fontsLoaded] = useFonts(appFonts);
-  const { setColorScheme } = useColorScheme();
-
-  useEffect(() => {
-    setUpGlobalErrorHandlers();
-    // Before any provider exists, so every request to the main back end carries the app facts.
-    setAppInfoHeader(buildAppInfo());
-  }, []);
 
   useEffect(() => {
     if (fontsLoaded) SplashScreen.hideAsync().catch(() => undefined);
     return pushMessaging.onMessage(backgroundNotificationHandler);
   }, [fontsLoaded]);
 
-  useEffect(() => {
-    // The app always draws in its light colours, whatever the device uses or whether it reports a scheme
-    // at all (a browser may not), so it never stays blank.
-    setColorScheme('light');
-    // The first render must draw nothing, so that the app facts header is set before any screen asks the
-    // back end for anything; the tree follows on the next render.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setIsReady(true);
-  }, [setColorScheme]);
-
-  if (!isReady || !fontsLoaded) return null;
+  if (builtPage) return <StartSplash />;
+  if (!fontsLoaded) return null;
 
   return (
     <SafeAreaProvider>

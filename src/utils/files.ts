@@ -36,3 +36,22 @@ export function safeFileName(name: string | null | undefined, fallback: string):
     .trim();
   return cleaned || fallback;
 }
+
+const MIME_BY_EXTENSION = new Map([
+  ['pdf', 'application/pdf'],
+  ['jpg', 'image/jpeg'],
+  ['jpeg', 'image/jpeg'],
+  ['png', 'image/png'],
+  ['gif', 'image/gif'],
+  ['webp', 'image/webp'],
+  ['txt', 'text/plain'],
+  ['mp3', 'audio/mpeg'],
+]);
+
+/** The picture extensions a file keeps when it is saved. */
+export const PICTURE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp']);
+
+/** The media type of a file by its name's extension; "application/octet-stream" for one not known. */
+export function mimeTypeFor(fileName: string): string {
+  return MIME_BY_EXTENSION.get(fileExtension(fileName) ?? '') ?? 'application/octet-stream';
+}

@@ -35,11 +35,15 @@ export function getTimeDifference(time: string | Date | null | undefined, noShif
   return then.format(OLD_TIME_FORMAT);
 }
 
+/** A back-end date or time in the phone's time zone, written with a dayjs pattern; null when unreadable. */
+function written(value: string, pattern: string): string | null {
+  const date = dayjs(value);
+  return date.isValid() ? date.format(pattern) : null;
+}
+
 /** A date text in the given format, or "" when it is absent or unreadable. */
 export function formatDay(value: string | null | undefined, format: string): string {
-  if (!value) return '';
-  const day = dayjs(value);
-  return day.isValid() ? day.format(format) : '';
+  return value ? (written(value, format) ?? '') : '';
 }
 
 /**
@@ -47,7 +51,5 @@ export function formatDay(value: string | null | undefined, format: string): str
  * that is no date is shown as it came, and an absent one gives "".
  */
 export function formatDateText(value: string | null | undefined, pattern: string): string {
-  if (!value) return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format(pattern) : value;
+  return value ? (written(value, pattern) ?? value) : '';
 }

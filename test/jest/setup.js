@@ -15,3 +15,4 @@ jest.mock('@gorhom/bottom-sheet');
 jest.mock('@react-native-community/netinfo');
 jest.mock('react-native-webview');
 jest.mock('expo-screen-orientation');
+jest.mock('@react-native-community/datetimepicker');

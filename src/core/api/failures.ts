@@ -90,3 +90,8 @@ export function failureText(thrown: unknown): string {
   const message = kind === 'refused' ? (failureMessage(thrown, 'message') ?? failureMessage(thrown)) : undefined;
   return message || FAILURE_TEXTS[kind];
 }
+
+/** The line of a failed upload: `tooLarge` when the back end refused the file's size (413), else as failureText. */
+export function uploadFailureText(thrown: unknown, tooLarge: string): string {
+  return thrown instanceof RequestFailure && thrown.status === 413 ? tooLarge : failureText(thrown);
+}

@@ -117,6 +117,34 @@ describe('accessor shapes against the stand-in', () => {
     expect(requests[requests.length - 1].query).toEqual({});
   });
 
+  it('a prefetched read is not asked again by the screen drawn after its reply, nor by one drawn during it', async () => {
+    const { client, wrapper } = wrapperWithCache();
+    useGetAppConfig.prefetch(client, { schoolId: '1' });
+    useGetAppConfig.prefetch(client, { schoolId: '1', partnerId: '1' });
+    const whileUnderWay = renderHook(() => useGetAppConfig({ schoolId: '1', partnerId: '1' }), { wrapper });
+    await waitFor(() => expect(client.getQueryState(useGetAppConfig.key({ schoolId: '1' }))?.status).toBe('success'));
+
+    const afterReply = renderHook(() => useGetAppConfig({ schoolId: '1' }), { wrapper });
+    expect(afterReply.result.current.data).toBeDefined();
+    await waitFor(() => expect(whileUnderWay.result.current.data).toBeDefined());
+    expect((await standIn.requests('/app-config')).map((request) => request.query)).toEqual([{ schoolId: '1' }, { schoolId: '1', partnerId: '1' }]);
+
+    // A second screen showing the read asks again, as it would for a read nobody prefetched.
+    renderHook(() => useGetAppConfig({ schoolId: '1' }), { wrapper });
+    await waitFor(async () => expect(await standIn.requests('/app-config')).toHaveLength(3));
+  });
+
+  it('a refreshed reply of a prefetched read is stale at once', async () => {
+    const { client, wrapper } = wrapperWithCache();
+    useGetAppConfig.prefetch(client, { schoolId: '1' });
+    await waitFor(() => expect(client.getQueryState(useGetAppConfig.key({ schoolId: '1' }))?.status).toBe('success'));
+    const first = renderHook(() => useGetAppConfig({ schoolId: '1' }), { wrapper });
+    await act(() => first.result.current.refetch());
+    first.unmount();
+    renderHook(() => useGetAppConfig({ schoolId: '1' }), { wrapper });
+    await waitFor(async () => expect(await standIn.requests('/app-config')).toHaveLength(3));
+  });
+
   it('a read that is not enabled sends nothing and is not loading', async () => {
     const { wrapper } = wrapperWithCache();
     const { result } = renderHook(() => getSchoolUrl({ schoolIds: [] }), { wrapper });

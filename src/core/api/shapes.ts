@@ -30,6 +30,8 @@ import {
   useMutation,
   useQuery,
   useQueryClient,
+  type Query,
+  type QueryClient,
   type QueryKey,
   type UseMutationOptions,
   type UseMutationResult,
@@ -149,7 +151,23 @@ export type QueryAccessor<TArgs, TData> = ((args: TArgs, run?: boolean) => UseQu
   rootKey: QueryKey;
   /** Runs the request once, outside the cache. */
   fetch: (args: TArgs) => Promise<TData>;
+  /**
+   * Starts the read into the cache before any screen shows it (when its condition holds), under the key the
+   * screen uses: the screen then takes the reply, or the request still under way, instead of asking again.
+   */
+  prefetch: (queryClient: QueryClient, args: TArgs) => void;
 };
+
+/**
+ * How long a reply that `prefetch` brought in counts as fresh for the one screen it was fetched for (the
+ * read's only observer), so that screen does not ask again. Any other screen that shows the read, and
+ * any later reply of it (a refresh, an invalidation), find it stale at once, as usual.
+ */
+const PREFETCHED_FRESH_MS = 30_000;
+/** Each prefetched read, with the time of the reply its prefetch brought in. */
+const prefetchedReplies = new WeakMap<object, number>();
+const staleAfter = (query: Pick<Query, 'state' | 'getObserversCount'>) =>
+  prefetchedReplies.get(query) === query.state.dataUpdatedAt && query.getObserversCount() <= 1 ? PREFETCHED_FRESH_MS : 0;
 
 /** Anything the fetch throws reaches the screen as a RequestFailure. */
 function asFailure(thrown: unknown): RequestFailure {
@@ -176,15 +194,31 @@ export function defineQuery<TArgs = void>() {
       }
     };
 
+    const holds = (args: TArgs) => (definition.enabled ? definition.enabled(args) : true);
+    const readOptions = (args: TArgs) => ({
+      queryKey: keyOf(args),
+      queryFn: ({ signal }: { signal: AbortSignal }) => fetch(args, signal),
+      retry: false,
+    });
+
     function useAccessorQuery(args: TArgs, run = true) {
       return useQuery<TData, RequestFailure>({
-        queryKey: keyOf(args),
-        queryFn: ({ signal }) => fetch(args, signal),
-        enabled: run && (definition.enabled ? definition.enabled(args) : true),
-        retry: false,
+        ...readOptions(args),
+        enabled: run && holds(args),
+        staleTime: staleAfter,
       });
     }
-    return Object.assign(useAccessorQuery, { url: definition.url, key: keyOf, rootKey: [definition.url], fetch });
+
+    function prefetch(queryClient: QueryClient, args: TArgs) {
+      if (!holds(args)) return;
+      const options = readOptions(args);
+      void queryClient.prefetchQuery<TData, RequestFailure>(options).then(() => {
+        const query = queryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true });
+        if (query?.state.status === 'success') prefetchedReplies.set(query, query.state.dataUpdatedAt);
+      });
+    }
+
+    return Object.assign(useAccessorQuery, { url: definition.url, key: keyOf, rootKey: [definition.url], fetch, prefetch });
   };
 }
 

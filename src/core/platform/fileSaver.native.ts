@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
 import { logger } from '@/core/logger';
+import { mimeTypeFor } from '@/utils/files';
 import { webAddress } from '@/utils/links';
 
 import { fileNameToSave, type SaveFile, type SaveOutcome } from './fileSaver.types';
@@ -10,7 +11,6 @@ import { fileNameToSave, type SaveFile, type SaveOutcome } from './fileSaver.typ
 /** The phone's public Downloads folder, as a path and as the storage-access tree the folder picker opens on. */
 const PUBLIC_DOWNLOADS = 'file:///storage/emulated/0/Download';
 const DOWNLOADS_TREE = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
-const PDF_TYPE = 'application/pdf';
 /** From Android 12 (API 31) on, the write permission no longer decides whether Downloads can be written. */
 const LAST_API_WHERE_PERMISSION_DECIDES = 30;
 
@@ -67,7 +67,8 @@ async function saveIntoPickedFolder(cached: File, fileName: string): Promise<Sav
     return { status: 'noFolder' };
   }
   try {
-    const target = folder.createFile(fileName, PDF_TYPE);
+    // The type follows the name, or the folder's provider would add an extension of its own.
+    const target = folder.createFile(fileName, mimeTypeFor(fileName));
     target.write(await cached.base64(), { encoding: 'base64' });
     Alert.alert('Download complete!', 'File saved to: Downloads folder');
     return { status: 'savedToFolder', path: target.uri };

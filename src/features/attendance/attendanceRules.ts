@@ -4,7 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { MONTH_FORMAT } from '@/components/MonthSelector';
 import { ATTENDANCE_TYPE } from '@/constants/lookups';
 import type { AttendanceDay, AttendancePunch } from '@/core/api/accessors/home.replies';
-import { readNumber } from '@/features/home/homeReaders';
+import { readNumber } from '@/utils/numbers';
 import { utcTime } from '@/utils/utcTime';
 
 dayjs.extend(customParseFormat);

@@ -8,6 +8,7 @@ import { apiClient } from '@/core/api/clients';
 import { getSecureValue, saveSecureValue, type SecureKey } from '@/core/session/secureStorage';
 
 import { AuthTestLayout, clearSecureStorage, placeholder, signInThenOpen } from '@test/harness/auth';
+import { HOME_READ_PATHS } from '@test/homeReads';
 import { installMemorySessionStorage } from '@test/memoryStorage';
 import { standIn, type FailureRule, signIn } from '@test/standIn';
 
@@ -54,6 +55,9 @@ const toastsShown = () =>
   (jest.mocked(Toast.show).mock.calls as [{ type: string; text1?: string }][]).map(([toast]) => `${toast.type}: ${toast.text1}`);
 
 const requestedPaths = async () => (await standIn.requests()).map((request) => request.path);
+/** The requested paths without home's reads, which the chain starts for the chosen child at its end. */
+const HOME_PATHS: string[] = Object.values(HOME_READ_PATHS);
+const chainPaths = async () => (await requestedPaths()).filter((path) => !HOME_PATHS.includes(path));
 
 describe('the start-up chain', () => {
   beforeEach(async () => {
@@ -74,10 +78,25 @@ describe('the start-up chain', () => {
     expect(await screen.findByText('home screen for Aarav Mehta')).toBeTruthy();
     expect(getPathname()).toBe('/');
     expect(toastsShown()).toEqual(['success: Login Successfully']);
-    expect(await requestedPaths()).toEqual([SCHOOL, SESSIONS, GUARDIAN, STUDENTS]);
+    expect(await chainPaths()).toEqual([SCHOOL, SESSIONS, GUARDIAN, STUDENTS]);
     const students = (await standIn.requests(STUDENTS))[0];
     expect(students.query).toEqual({ includeOtherSession: 'true' });
     expect(students.headers).toMatchObject({ sid: '1', session: '2025-26' });
+  });
+
+  it('starts home’s reads for the chosen child once the students reply is in, before home is drawn', async () => {
+    await startChain({ stored: { activeStudent: '502' } });
+
+    expect(await screen.findByText('home screen for Ananya Mehta')).toBeTruthy();
+    await waitFor(async () => expect(await standIn.requests(HOME_READ_PATHS.gallery)).toHaveLength(1));
+    const requests = await standIn.requests();
+    const afterStudents = requests.slice(requests.findIndex((request) => request.path === STUDENTS) + 1);
+    const homeReads = Object.entries(HOME_READ_PATHS).filter(([read]) => read !== 'forceUpdate');
+    expect(afterStudents.map((request) => request.path).sort()).toEqual(homeReads.map(([, path]) => path).sort());
+    for (const request of afterStudents.filter((entry) => entry.path !== HOME_READ_PATHS.gallery)) {
+      expect(request.query.studentId).toBe('502');
+      expect(request.headers).toMatchObject({ sid: '1', session: '2025-26' });
+    }
   });
 
   const signedOut = { pathname: '/onboarding', text: 'onboarding screen', signedIn: false };
@@ -112,7 +131,7 @@ describe('the start-up chain', () => {
     expect(await screen.findByText('home screen for Aarav Mehta')).toBeTruthy();
     expect(getPathname()).toBe('/');
     expect(toastsShown()).toEqual(['error: Guardian details not found', 'success: Login Successfully']);
-    expect(await requestedPaths()).toEqual([SCHOOL, SESSIONS, GUARDIAN, SCHOOL, SESSIONS, GUARDIAN, STUDENTS]);
+    expect(await chainPaths()).toEqual([SCHOOL, SESSIONS, GUARDIAN, SCHOOL, SESSIONS, GUARDIAN, STUDENTS]);
   });
 
   it.each([
@@ -157,7 +176,10 @@ describe('the start-up chain', () => {
 
     expect(await screen.findByText('home screen for Kabir Vikramaditya Singh Sharma')).toBeTruthy();
     const sent = await standIn.requests();
-    expect(sent.slice(1).map((request) => request.headers.session)).toEqual(['2024-25', '2024-25', '2024-25']);
+    const chain = sent.filter((request) => !HOME_PATHS.includes(request.path));
+    expect(chain.slice(1).map((request) => request.headers.session)).toEqual(['2024-25', '2024-25', '2024-25']);
     expect(apiClient.headers.session).toBe('2025-26');
+    const homeReads = sent.filter((request) => HOME_PATHS.includes(request.path));
+    expect(new Set(homeReads.map((request) => request.headers.session))).toEqual(new Set(['2025-26']));
   });
 });

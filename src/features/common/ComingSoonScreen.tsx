@@ -6,15 +6,12 @@ import { Header } from '@/components/Header';
 
 /** The titles the screens still to come will carry, by the address the built screens open them at. */
 const TITLES: Record<string, string> = {
-  '/screens/exam/exams': 'Exams',
   '/screens/homework/homework': 'Homework',
   '/screens/syllabus/syllabus': 'Syllabus',
   '/screens/timetable/timetable': 'Timetable',
   '/screens/attendance': 'Attendance',
   '/screens/leave/leave': 'Leave Applications',
   '/screens/complaints': 'Feedback/Suggestion List',
-  '/screens/reportcard': 'Report Card List',
-  '/screens/copycheck': 'Copy Check List',
   '/screens/event/events': 'Events',
   '/screens/event/eventDetails': 'Event Details',
   '/screens/child/liveTracking': 'Transport Details',

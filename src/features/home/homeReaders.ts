@@ -7,19 +7,12 @@ import type {
   PendingFeeStatus,
   TodaysPunch,
 } from '@/core/api/accessors/home.replies';
+import { readNumber } from '@/utils/numbers';
 
 /**
  * What home's cards make of their replies. The replies have passed their schemas; a read that failed or
  * has not answered yet gives undefined, which every card shows as its empty value.
  */
-
-/** A number or numeric text as a number; null for anything else (absent, empty, not a number). */
-export function readNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const number = Number(value.trim());
-  return Number.isFinite(number) ? number : null;
-}
 
 /** The attendance card's figure: "87.50 %", or "N/A" when the share is missing, not a number or zero. */
 export function attendanceText(reply: MonthlyAttendanceReply | undefined): string {

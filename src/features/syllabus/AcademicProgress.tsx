@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { AcademicProgressLoader } from '@/components/loaders/SyllabusLoaders';
 import { ProgressBar } from '@/components/ProgressBar';
+import { ReadList } from '@/components/ReadList';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
 import { getSubjectIcon } from '@/constants/lookups';
@@ -14,7 +15,6 @@ import type { SubjectProgress } from '@/core/api/accessors/academics.replies';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { capitalizeWords } from '@/utils/text';
 
-import { SyllabusList } from './SyllabusList';
 import { renderColor, subjectPercent } from './syllabusReaders';
 
 const TRACK_COLOR = '#E9E9EF';
@@ -63,7 +63,7 @@ export function AcademicProgress() {
   const read = useGetAcademmicsProgress({ studentId: activeStudent?.studentId });
   return (
     <View className="flex-1 bg-background">
-      <SyllabusList
+      <ReadList
         testID="academic-progress"
         read={read}
         items={read.data}

@@ -1,40 +1,20 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { AttachmentTile } from '@/components/AttachmentTile';
+import { CannotOpen } from '@/components/CannotOpen';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
-import type { DailyLesson } from '@/core/api/accessors/academics.replies';
-import { fileExtension } from '@/utils/files';
-import { webAddress } from '@/utils/links';
 import { utcTime } from '@/utils/utcTime';
 import { extractYouTubeVideoID } from '@/utils/video';
 
-import { CannotOpen } from './CannotOpen';
 import { YTPlayerModal } from './player/YTPlayerModal';
 import { readLessonParam } from './syllabusParams';
 import { TIME_FORMATS } from './syllabusReaders';
-
-type Attachment = DailyLesson['attachments'][number];
-
-/** A file of the lesson: the PDF picture for a PDF, the picture itself otherwise; it opens the document viewer. */
-function AttachmentTile({ attachment }: { attachment: Attachment }) {
-  const picture = fileExtension(attachment.url) === 'pdf' ? 'pdf' : (webAddress(attachment.url) ?? undefined);
-  return (
-    <Touchable
-      testID="lesson-attachment"
-      accessibilityRole="button"
-      accessibilityLabel={`Open ${attachment.name || 'attachment'}`}
-      onPress={() => router.push(ROUTES.documentViewer({ uri: attachment.url }))}
-      className="h-20 w-20 items-center justify-center rounded-lg border border-border1 bg-white"
-    >
-      <Icon icon={picture} size={60} imgMode="contain" />
-    </Touchable>
-  );
-}
 
 function Chip({ text }: { text?: string | null }) {
   if (!text) return null;
@@ -65,7 +45,7 @@ export default function DailyLessonDetailsScreen() {
                 <Text className="font-semibold text-base text-header">Attachments :</Text>
                 <View className="flex-row flex-wrap gap-3">
                   {lesson.attachments.map((attachment, index) => (
-                    <AttachmentTile key={`${attachment.url}-${index}`} attachment={attachment} />
+                    <AttachmentTile key={`${attachment.url}-${index}`} testID="lesson-attachment" url={attachment.url} name={attachment.name} />
                   ))}
                 </View>
               </View>
@@ -88,7 +68,7 @@ export default function DailyLessonDetailsScreen() {
           ) : null}
         </ScrollView>
       ) : (
-        <CannotOpen what="lesson" />
+        <CannotOpen what="lesson" fallback={ROUTES.syllabus} />
       )}
       <YTPlayerModal visible={isPlayerShown} onClose={() => setIsPlayerShown(false)} videoId={extractYouTubeVideoID(lesson?.liveUrl)} />
     </View>

@@ -5,12 +5,12 @@ import { View } from 'react-native';
 
 import { DateSelector } from '@/components/DateSelector';
 import { SyllabusLoader } from '@/components/loaders/SyllabusLoaders';
+import { ReadList } from '@/components/ReadList';
 import { ROUTES } from '@/constants/routes';
 import { useGetDailyLesson } from '@/core/api/accessors/academics';
 import { useSessionContext } from '@/core/session/SessionProvider';
 
 import { DailyLessonItem } from './DailyLessonItem';
-import { SyllabusList } from './SyllabusList';
 
 const today = () => dayjs().format('YYYY-MM-DD');
 
@@ -29,7 +29,7 @@ export function DailyLessonTab() {
       <View className="bg-white py-2">
         <DateSelector selectedDate={day} setSelectedDate={setDay} />
       </View>
-      <SyllabusList
+      <ReadList
         testID="daily-lessons"
         read={read}
         items={read.data?.dailyPlan}

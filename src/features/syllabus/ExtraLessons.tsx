@@ -1,13 +1,15 @@
 import { View } from 'react-native';
 
+import { CannotOpen } from '@/components/CannotOpen';
 import { SyllabusDetailLoader } from '@/components/loaders/SyllabusLoaders';
+import { ReadList } from '@/components/ReadList';
 import { Text } from '@/components/Text';
+import { ROUTES } from '@/constants/routes';
 import { useGetExtraLesson } from '@/core/api/accessors/academics';
 import { useSessionContext } from '@/core/session/SessionProvider';
 
-import { CannotOpen } from './CannotOpen';
+
 import type { SubjectTabProps } from './RegularLessons';
-import { SyllabusList } from './SyllabusList';
 import { readSubjectParams } from './syllabusParams';
 
 /** The "Extra Lessons" tab of a subject: lessons beyond the chapters, with who gives them. */
@@ -18,9 +20,9 @@ export function ExtraLessons({ params }: SubjectTabProps) {
     { studentId: activeStudent?.studentId, subjectId: read?.subject.subjectId, extraChapters: true },
     read !== null,
   );
-  if (!read) return <CannotOpen what="subject" />;
+  if (!read) return <CannotOpen what="subject" fallback={ROUTES.syllabus} />;
   return (
-    <SyllabusList
+    <ReadList
       testID="extra-lessons"
       read={lessons}
       items={lessons.data}

@@ -1,16 +1,18 @@
 import { useLocalSearchParams } from 'expo-router';
 import { View } from 'react-native';
 
+import { CannotOpen } from '@/components/CannotOpen';
 import { Header } from '@/components/Header';
 import { SyllabusDetailLoader } from '@/components/loaders/SyllabusLoaders';
+import { ReadList } from '@/components/ReadList';
 import { Text } from '@/components/Text';
+import { ROUTES } from '@/constants/routes';
 import { useGetExtraLesson } from '@/core/api/accessors/academics';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { utcTime } from '@/utils/utcTime';
 
-import { CannotOpen } from './CannotOpen';
+
 import { StatusChip } from './StatusChip';
-import { SyllabusList } from './SyllabusList';
 import { readTopicParams } from './syllabusParams';
 import { TIME_FORMATS } from './syllabusReaders';
 
@@ -26,7 +28,7 @@ export default function LessonTopicsScreen() {
     <View className="flex-1 bg-background">
       <Header title={read?.subject.subjectName ?? ''} showNotificationIcon />
       {read ? (
-        <SyllabusList
+        <ReadList
           testID="lesson-topics"
           read={topics}
           items={topics.data}
@@ -56,7 +58,7 @@ export default function LessonTopicsScreen() {
           )}
         />
       ) : (
-        <CannotOpen what="chapter" />
+        <CannotOpen what="chapter" fallback={ROUTES.syllabus} />
       )}
     </View>
   );

@@ -1,8 +1,10 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
+import { CannotOpen } from '@/components/CannotOpen';
 import { CircularProgressBar } from '@/components/CircularProgressBar';
 import { SyllabusDetailLoader } from '@/components/loaders/SyllabusLoaders';
+import { ReadList } from '@/components/ReadList';
 import { Text } from '@/components/Text';
 import { Touchable } from '@/components/Touchable';
 import { ROUTES } from '@/constants/routes';
@@ -11,9 +13,7 @@ import type { SubjectChapter } from '@/core/api/accessors/academics.replies';
 import { useSessionContext } from '@/core/session/SessionProvider';
 import { capitalizeWords } from '@/utils/text';
 
-import { CannotOpen } from './CannotOpen';
 import { StatusChip } from './StatusChip';
-import { SyllabusList } from './SyllabusList';
 import { readSubjectParams } from './syllabusParams';
 import { chapterRingColor } from './syllabusReaders';
 
@@ -55,9 +55,9 @@ export function RegularLessons({ params }: SubjectTabProps) {
   const { activeStudent } = useSessionContext();
   const read = readSubjectParams(params);
   const chapters = useGetSubjectChapters({ studentId: activeStudent?.studentId, subjectId: read?.subject.subjectId }, read !== null);
-  if (!read) return <CannotOpen what="subject" />;
+  if (!read) return <CannotOpen what="subject" fallback={ROUTES.syllabus} />;
   return (
-    <SyllabusList
+    <ReadList
       testID="subject-chapters"
       read={chapters}
       items={chapters.data}

@@ -1,51 +1,14 @@
 /**
- * Replies of exams, the syllabus and copy checking, as its screens will read them. The syllabus has its
- * schemas; the others are plain types until their screens bring theirs (see home.replies.ts).
+ * Replies of exams, the syllabus and copy checking, each checked by its schema.
  */
 import * as v from 'valibot';
 
-import { id, type Id, listOf, maybeText, type NumberLike, record } from '../replies';
+import { webAddress } from '@/utils/links';
+import { readNumber } from '@/utils/numbers';
 
-export type UpcomingExamEntry = { examTypeId: Id; examName?: string; startDate?: string | null; endDate?: string | null };
+import { id, listOf, maybeText, numberLike, record, text } from '../replies';
 
-export type ExamPaper = { date?: string; subjectName?: string; examName?: string; maxMarks?: number };
-
-export type PerformancePoint = { examTypeId: Id; examTypeName?: string; totalPercentage?: NumberLike };
-
-export type StudentSubject = { id: Id; name?: string };
-
-export type SubjectResult = {
-  subjectName?: string;
-  examName?: string;
-  marks?: number | null;
-  maxMarks?: number | null;
-  isGraded?: boolean;
-  grade?: string | null;
-  absent?: boolean;
-  leave?: boolean;
-  not_applicable?: boolean;
-};
-
-export type ExamResultReply = {
-  average?: number;
-  averageOutOf?: number;
-  topMarks?: number;
-  topMarksOutOf?: number;
-  totalMarks?: number;
-  totalOutOf?: number;
-  percentage?: NumberLike;
-  rank?: number | null;
-  result?: SubjectResult[] | null;
-  allSubjects?: StudentSubject[] | null;
-};
-
-export type ComparisonPoint = { subject?: string; max?: number; yourMarks?: number; topMarks?: number; average?: number };
-
-export type ReportCardEntry = { title?: string; issuedOn?: string; previewUrl?: string };
-
-// ---- The syllabus --------------------------------------------------------------------------------------
-// Lenient where a lesson, subject or topic may lack a field (a text reads as missing, a percentage as 0);
-// strict on the ids a screen opens the next screen with.
+// ---- Pieces of several replies -----------------------------------------------------------------------
 
 /** A number as the back end sends it, or its text; NaN for anything else. */
 const numberOf = (value: unknown) =>
@@ -74,6 +37,85 @@ const flag = v.pipe(
   v.optional(v.unknown(), null),
   v.transform((value) => value === true || value === 1 || value === 'true'),
 );
+
+// ---- Exams, results and report cards ------------------------------------------------------------------
+
+/** Marks and totals: a number, or null when missing or unreadable (shown as "-", never as NaN). */
+const marks = v.optional(v.pipe(v.unknown(), v.transform(readNumber)), null);
+
+/** A percentage kept as the back end wrote it (78.456 or "78.5"), or null when it holds no number. */
+const percentageAsSent = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => (readNumber(value) === null ? null : typeof value === 'string' ? value.trim() : (value as number))),
+  ),
+  null,
+);
+
+const upcomingExamEntry = record({ examTypeId: id, examName: text, startDate: maybeText, endDate: maybeText });
+export type UpcomingExamEntry = v.InferOutput<typeof upcomingExamEntry>;
+export const upcomingExams = listOf(upcomingExamEntry);
+
+/** A paper without a date cannot stand in the date sheet's timeline, so it is left out. */
+const examPaper = record({ date: v.pipe(v.string(), v.nonEmpty()), subjectName: text, examName: text, maxMarks: marks });
+export type ExamPaper = v.InferOutput<typeof examPaper>;
+export const examPapers = listOf(examPaper);
+
+/** A point whose percentage holds no number is left out: it has no place on the graph. */
+const performancePoint = record({
+  examTypeId: id,
+  examTypeName: text,
+  totalPercentage: v.pipe(numberLike, v.check((value) => readNumber(value) !== null, 'not a percentage')),
+});
+export type PerformancePoint = v.InferOutput<typeof performancePoint>;
+export const performancePoints = listOf(performancePoint);
+
+const studentSubject = record({ id, name: text });
+export type StudentSubject = v.InferOutput<typeof studentSubject>;
+export const studentSubjects = listOf(studentSubject);
+
+const subjectResult = record({
+  subjectName: text,
+  examName: text,
+  marks,
+  maxMarks: marks,
+  isGraded: flag,
+  grade: text,
+  absent: flag,
+  leave: flag,
+  not_applicable: flag,
+});
+export type SubjectResult = v.InferOutput<typeof subjectResult>;
+
+export const examResultReply = record({
+  average: marks,
+  averageOutOf: marks,
+  topMarks: marks,
+  topMarksOutOf: marks,
+  totalMarks: marks,
+  totalOutOf: marks,
+  percentage: percentageAsSent,
+  rank: marks,
+  result: v.nullish(listOf(subjectResult), []),
+  allSubjects: v.nullish(listOf(studentSubject), []),
+});
+export type ExamResultReply = v.InferOutput<typeof examResultReply>;
+
+/** A missing or unreadable figure draws a bar of 0. */
+const barValue = v.optional(v.pipe(v.unknown(), v.transform((value) => readNumber(value) ?? 0)), null);
+
+const comparisonPoint = record({ subject: text, max: barValue, yourMarks: barValue, topMarks: barValue, average: barValue });
+export type ComparisonPoint = v.InferOutput<typeof comparisonPoint>;
+export const comparisonPoints = listOf(comparisonPoint);
+
+/** Only an http or https address is kept: the viewer opens nothing else. */
+const reportCardEntry = record({ title: text, issuedOn: maybeText, previewUrl: v.pipe(maybeText, v.transform((address) => webAddress(address))) });
+export type ReportCardEntry = v.InferOutput<typeof reportCardEntry>;
+export const reportCards = listOf(reportCardEntry);
+
+// ---- The syllabus --------------------------------------------------------------------------------------
+// Lenient where a lesson, subject or topic may lack a field (a text reads as missing, a percentage as 0);
+// strict on the ids a screen opens the next screen with.
 
 const lessonAttachment = record({ name: maybeText, url: v.pipe(v.string(), v.nonEmpty()) });
 
@@ -133,22 +175,34 @@ export type ExtraLesson = v.InferOutput<typeof extraLessonEntry>;
 export type LessonTopic = ExtraLesson;
 export const extraLessonEntries = listOf(extraLessonEntry);
 
-export type CopyCheckDashboardReply = { total?: number; result?: { id: Id; name?: string; count?: number }[] | null };
+// ---- Copy checking -------------------------------------------------------------------------------------
 
-export type CopyCheckEntry = {
-  lessonName?: string;
-  remark?: string;
-  remarkColor?: string;
-  longRemark?: string | null;
-  staffName?: string;
-  checkedDate?: string;
-  createdAt?: string;
-  subject?: string;
-};
+/** A count of copies or grades: a number, or a text holding one; anything else reads as 0. */
+const tally = v.optional(v.pipe(v.unknown(), v.transform((value) => readNumber(value) ?? 0)), null);
 
-export type CopyCheckReply = { result?: CopyCheckEntry[] | null };
+export const copyCheckDashboardReply = record({
+  total: tally,
+  result: v.nullish(listOf(record({ id, name: text, count: tally })), []),
+});
+export type CopyCheckDashboardReply = v.InferOutput<typeof copyCheckDashboardReply>;
 
-export type CopyCheckMonthlyReply = {
-  data?: { checked_date?: string; color?: string }[] | null;
-  dashboardData?: { remark?: string; count?: number; color?: string }[] | null;
-};
+const copyCheckEntry = record({
+  lessonName: text,
+  remark: text,
+  remarkColor: text,
+  longRemark: text,
+  staffName: text,
+  checkedDate: maybeText,
+  createdAt: maybeText,
+  subject: text,
+});
+export type CopyCheckEntry = v.InferOutput<typeof copyCheckEntry>;
+
+export const copyCheckReply = record({ result: v.nullish(listOf(copyCheckEntry), []) });
+export type CopyCheckReply = v.InferOutput<typeof copyCheckReply>;
+
+export const copyCheckMonthlyReply = record({
+  data: v.nullish(listOf(record({ checked_date: maybeText, color: maybeText })), []),
+  dashboardData: v.nullish(listOf(record({ remark: text, count: tally, color: maybeText })), []),
+});
+export type CopyCheckMonthlyReply = v.InferOutput<typeof copyCheckMonthlyReply>;

@@ -1,17 +1,20 @@
-import type {
-  ComparisonPoint,
-  CopyCheckDashboardReply,
-  CopyCheckMonthlyReply,
-  CopyCheckReply,
-  ExamPaper,
-  ExamResultReply,
-  PerformancePoint,
-  ReportCardEntry,
-  StudentSubject,
-  UpcomingExamEntry,
+import {
+  comparisonPoints,
+  copyCheckDashboardReply,
+  copyCheckMonthlyReply,
+  copyCheckReply,
+  dailyLessonReply,
+  examPapers,
+  examResultReply,
+  extraLessonEntries,
+  performancePoints,
+  reportCards,
+  studentSubjects,
+  subjectChapters,
+  subjectProgressList,
+  upcomingExams,
 } from './academics.replies';
-import { dailyLessonReply, extraLessonEntries, subjectChapters, subjectProgressList } from './academics.replies';
-import { uncheckedReply, type Id } from '../replies';
+import type { Id } from '../replies';
 import { defineQuery } from '../shapes';
 import { URIS } from '../uris';
 
@@ -26,37 +29,37 @@ type ExamFilterArgs = { studentId?: Id; examTypeId?: Id; subjectIds?: Id[] };
 
 export const useGetUpcomingExams = defineQuery<StudentArgs>()({
   url: URIS.GET_UPCOMING_EXAMS,
-  reply: uncheckedReply<UpcomingExamEntry[]>(),
+  reply: upcomingExams,
 });
 
 export const getExamByExamId = defineQuery<{ examTypeId?: Id; studentId?: Id }>()({
   url: URIS.GET_EXAM_BY_ID,
-  reply: uncheckedReply<ExamPaper[]>(),
+  reply: examPapers,
 });
 
 export const useGetPerformanceAnalysis = defineQuery<SubjectFilterArgs>()({
   url: URIS.GET_PERFORMANCE_ANALYSIS,
-  reply: uncheckedReply<PerformancePoint[]>(),
+  reply: performancePoints,
 });
 
 export const useGetStudentSubjects = defineQuery<StudentArgs>()({
   url: URIS.GET_STUDENT_SUBJECTS,
-  reply: uncheckedReply<StudentSubject[]>(),
+  reply: studentSubjects,
 });
 
 export const useGetExamResult = defineQuery<ExamFilterArgs>()({
   url: URIS.GET_EXAM_RESULT,
-  reply: uncheckedReply<ExamResultReply>(),
+  reply: examResultReply,
 });
 
 export const useGetExamResultGraph = defineQuery<ExamFilterArgs>()({
   url: URIS.GET_EXAM_RESULT_GRAPH,
-  reply: uncheckedReply<ComparisonPoint[]>(),
+  reply: comparisonPoints,
 });
 
 export const getStudentReportCard = defineQuery<StudentArgs>()({
   url: URIS.GET_REPORT_CARD,
-  reply: uncheckedReply<ReportCardEntry[]>(),
+  reply: reportCards,
 });
 
 export const useGetDailyLesson = defineQuery<{ studentId?: Id; startDate: string; endDate: string }>()({
@@ -86,17 +89,17 @@ export const useGetExtraLesson = defineQuery<ExtraLessonArgs>()({
 
 export const getCopyCheckDashboardData = defineQuery<StudentArgs>()({
   url: URIS.GET_COPY_CHECK_DASHBOARD_DATA,
-  reply: uncheckedReply<CopyCheckDashboardReply>(),
+  reply: copyCheckDashboardReply,
 });
 
 export const getCopyCheckData = defineQuery<{ studentId?: Id; subjectId?: Id; startDate: string; endDate: string }>()({
   url: URIS.GET_COPY_CHECK_DATA,
-  reply: uncheckedReply<CopyCheckReply>(),
+  reply: copyCheckReply,
   enabled: (args) => Boolean(args.studentId),
 });
 
 export const getCopyCheckMonthlyData = defineQuery<{ studentId?: Id; date: string; subjectId?: Id }>()({
   url: URIS.GET_COPY_CHECK_MONTHLY_DATA,
-  reply: uncheckedReply<CopyCheckMonthlyReply>(),
+  reply: copyCheckMonthlyReply,
   enabled: (args) => Boolean(args.subjectId),
 });

@@ -1,11 +1,10 @@
 /**
- * Replies of notifications, complaints, leave, the news feed, the gallery and the events calendar. The
- * news feed and notifications have their schemas; the other replies are plain types until their screens
- * bring theirs (see home.replies.ts).
+ * Replies of notifications, complaints, leave, the news feed, the gallery and the events calendar, each
+ * with its schema.
  */
 import * as v from 'valibot';
 
-import { anyText, count, id, type Id, lenient, lenientList, listOf, maybeText, numberLike, record, webUrl } from '../replies';
+import { anyText, count, id, lenient, lenientList, listOf, maybeText, numberLike, record, webUrl } from '../replies';
 import { galleryPost } from './home.replies';
 
 // ---- Notifications -----------------------------------------------------------------------------------
@@ -56,36 +55,59 @@ export const notificationPage = record({
 });
 export type NotificationPage = v.InferOutput<typeof notificationPage>;
 
-export type ComplaintItem = {
-  _id: Id;
-  title?: string;
-  description?: string;
-  status?: string;
-  category?: { title?: string } | null;
-  attachments?: { url: string }[] | null;
-  createdAt?: string;
-};
 
-export type ComplaintComment = {
-  createdBy?: { id: Id; name?: string } | null;
-  message?: string;
-  attachments?: { name?: string; url: string }[] | null;
-};
+// ---- Complaints and leave -------------------------------------------------------------------------
 
-export type ComplaintCategory = { _id: Id; title?: string; parentId?: Id | null };
+/** A yes-or-no field; anything but true (missing, null, a text) reads as false. */
+const flag = v.fallback(v.nullish(v.boolean(), false), false);
 
-export type LeaveApplication = {
-  _id: Id;
-  title?: string;
-  desc?: string;
-  startDate?: string;
-  endDate?: string;
-  isPending?: boolean;
-  isApproved?: boolean;
-  isRejected?: boolean;
-  attachments?: { id: Id; url: string }[] | null;
-};
+/** A text that may be missing (a time, a day, an address); anything but a text reads as null. */
+const optionalText = v.fallback(v.nullish(v.string(), null), null);
 
+/** An id that may be missing or of another type: it then reads as null. */
+const maybeId = v.fallback(v.nullish(id, null), null);
+
+/** A file the school or the guardian attached; one whose address is not a web address is left out. */
+const attachedFile = record({ name: anyText, url: webUrl });
+export type AttachedFile = v.InferOutput<typeof attachedFile>;
+
+/** One feedback or complaint. A record without its `_id` cannot be opened, so it is left out of a list. */
+export const complaintItem = record({
+  _id: id,
+  title: anyText,
+  description: anyText,
+  status: anyText,
+  category: lenient(record({ title: anyText })),
+  attachments: lenientList(attachedFile),
+  createdAt: optionalText,
+});
+export type ComplaintItem = v.InferOutput<typeof complaintItem>;
+
+/** One message of a complaint's thread; an author id of another type reads as null (nobody's). */
+export const complaintComment = record({
+  createdBy: lenient(record({ id: maybeId, name: anyText })),
+  message: anyText,
+  attachments: lenientList(attachedFile),
+});
+export type ComplaintComment = v.InferOutput<typeof complaintComment>;
+
+/** A category (no `parentId`, or an empty one) or a sub-category of the category `parentId`. */
+export const complaintCategory = record({ _id: id, title: anyText, parentId: maybeId });
+export type ComplaintCategory = v.InferOutput<typeof complaintCategory>;
+
+/** One leave application; also the detail screen's route parameter, read back with this schema. */
+export const leaveApplication = record({
+  _id: id,
+  title: anyText,
+  desc: anyText,
+  startDate: optionalText,
+  endDate: optionalText,
+  isPending: flag,
+  isApproved: flag,
+  isRejected: flag,
+  attachments: lenientList(record({ id: maybeId, url: webUrl })),
+});
+export type LeaveApplication = v.InferOutput<typeof leaveApplication>;
 
 // ---- Events calendar -----------------------------------------------------------------------------------
 

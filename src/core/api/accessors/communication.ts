@@ -2,7 +2,11 @@ import * as v from 'valibot';
 
 import {
   albumReply,
+  complaintCategory,
+  complaintComment,
+  complaintItem,
   eventRecord,
+  leaveApplication,
   monthlyEventSummary,
   newsFeedComment,
   newsFeedPageReply,
@@ -10,14 +14,10 @@ import {
   newsFeedReaction,
   notificationItem,
   notificationPage,
-  type ComplaintCategory,
-  type ComplaintComment,
-  type ComplaintItem,
-  type LeaveApplication,
   type ReactionKind,
 } from './communication.replies';
 import { galleryAlbums } from './home.replies';
-import { anyReply, listOf, outcomeReply, record, uncheckedReply, type Id } from '../replies';
+import { anyReply, listOf, outcomeReply, record, type Id } from '../replies';
 import { defineMutation, defineQuery, keyByFields, keyByNonEmptyValues, keyByUrl } from '../shapes';
 import { URIS } from '../uris';
 
@@ -59,26 +59,29 @@ export type ComplaintsArgs = { studentId?: Id; schoolId?: Id };
 /** Keyed by `studentId` alone, so [COMPLAINTS_ALL, studentId] refreshes it after a new complaint. */
 export const getAllComplaints = defineQuery<ComplaintsArgs>()({
   url: URIS.COMPLAINTS_ALL,
-  reply: uncheckedReply<ComplaintItem[]>(),
+  reply: listOf(complaintItem),
   key: keyByFields<ComplaintsArgs>('studentId'),
+  enabled: (args) => Boolean(args.studentId),
 });
 
 export const getSingleComplaint = defineQuery<{ id?: Id }>()({
   url: URIS.SINGLE_COMPLAINT,
-  reply: uncheckedReply<ComplaintItem>(),
+  reply: complaintItem,
+  enabled: (args) => Boolean(args.id),
 });
 
 export type ComplaintCommentsArgs = { complaint?: Id };
 
 export const getAllComplaintsComment = defineQuery<ComplaintCommentsArgs>()({
   url: URIS.COMMENTS_ALL,
-  reply: uncheckedReply<ComplaintComment[]>(),
+  reply: listOf(complaintComment),
   key: keyByFields<ComplaintCommentsArgs>('complaint'),
+  enabled: (args) => Boolean(args.complaint),
 });
 
 export const getAllCategory = defineQuery<{ kind: 'complaint'; type: 'student'; schoolId?: Id }>()({
   url: URIS.CATEGORY_ALL,
-  reply: uncheckedReply<ComplaintCategory[]>(),
+  reply: listOf(complaintCategory),
 });
 
 /**
@@ -116,7 +119,8 @@ export const useAddComment = defineMutation<FormData>()({
 
 export const useGetLeaveApplications = defineQuery<{ studentId?: Id }>()({
   url: URIS.GET_ALL_LEAVES,
-  reply: uncheckedReply<LeaveApplication[]>(),
+  reply: listOf(leaveApplication),
+  enabled: (args) => Boolean(args.studentId),
 });
 
 /**

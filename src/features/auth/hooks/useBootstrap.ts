@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
@@ -14,6 +15,7 @@ import { setHeaderActiveSession, setHeaderSchoolId } from '@/core/api/clients';
 import { logger } from '@/core/logger';
 import { getSecureValue, removeSecureValue, SECURE_KEYS, type SecureKey } from '@/core/session/secureStorage';
 import { useSessionContext } from '@/core/session/SessionProvider';
+import { prefetchHomeReads } from '@/features/home/useHomeReads';
 
 import { needsTokenRenewal } from '../tokenAge';
 
@@ -37,6 +39,7 @@ function removeInBackground(key: SecureKey) {
  */
 export function useBootstrap() {
   const router = useRouter();
+  const queryClient = useQueryClient();
   const {
     isLoggedIn,
     loginComplete,
@@ -123,6 +126,8 @@ export function useBootstrap() {
       const activeStudent = students.find((student) => String(student.studentId) === storedStudent) ?? students[0];
       setActiveStudent(activeStudent);
       setHeaderActiveSession(session);
+      // With the child and the headers known, home's reads need not wait for home to be drawn.
+      prefetchHomeReads(queryClient, activeStudent.studentId);
       setStudents(students);
       setActiveSession(session);
       setReady();
@@ -131,6 +136,7 @@ export function useBootstrap() {
     },
     [
       router,
+      queryClient,
       logout,
       loginComplete,
       renewToken,

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Tabs } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Glyph } from '@/components/Glyph';
 import { HEADER_HEIGHT } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { NetworkStatusBanner } from '@/components/NetworkStatusBanner';
@@ -62,7 +62,7 @@ export default function MainTabsLayout() {
               title: 'Students',
               tabBarLabel: 'My Child',
               tabBarIcon: ({ focused }) => (
-                <FontAwesome name="user-circle-o" size={22} color={focused ? theme.primary : INACTIVE_TINT} />
+                <Glyph name="userCircle" size={22} color={focused ? theme.primary : INACTIVE_TINT} />
               ),
             }}
           />

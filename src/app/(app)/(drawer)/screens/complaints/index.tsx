@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { default } from '@/features/complaints/ComplaintsScreen';

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { default, StudentResult } from '@/features/exams/PastExam';

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { CopyCheckDetailLoader as default } from '@/features/copycheck/CopyCheckLoaders';

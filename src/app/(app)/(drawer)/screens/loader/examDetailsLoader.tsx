@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { ExamDetailsLoader as default } from '@/features/exams/ExamLoaders';

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { LongExamResultLoader as default } from '@/features/exams/ExamLoaders';

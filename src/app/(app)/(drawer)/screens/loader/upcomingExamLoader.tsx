@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ComingSoonScreen';
+export { default, ExamResultLoader } from '@/features/exams/ExamLoaders';

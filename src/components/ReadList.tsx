@@ -2,12 +2,13 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { EmptyScreen } from '@/components/EmptyScreen';
-import { FailureState } from '@/components/FailureState';
-import { VirtualList } from '@/components/VirtualList';
 import type { RequestFailure } from '@/core/api/failures';
 
-export type SyllabusListProps<Item> = {
+import { EmptyScreen } from './EmptyScreen';
+import { FailureState } from './FailureState';
+import { VirtualList } from './VirtualList';
+
+export type ReadListProps<Item> = {
   /** The read behind the list: its first-load, fetching and failure states. */
   read: UseQueryResult<unknown, RequestFailure>;
   /** The rows, once the read has brought them. */
@@ -16,8 +17,11 @@ export type SyllabusListProps<Item> = {
   loader: ReactElement;
   /** What the failure state says could not be loaded ("the lessons"). */
   what: string;
-  /** The empty state's title. */
+  /** The empty state's title and line. */
   emptyTitle: string;
+  emptyDesc?: string;
+  /** Pull to refresh (a "Refresh" button in the browser); on by default. */
+  refreshable?: boolean;
   renderItem: (item: Item, index: number) => ReactElement;
   /** Above the rows, the skeleton, the failure and the empty state alike. */
   header?: ReactNode;
@@ -27,22 +31,24 @@ export type SyllabusListProps<Item> = {
 };
 
 /**
- * A syllabus list as each of its tabs and screens shows it: the skeleton on the first load, the rows, the
+ * A list of what one read brought: the skeleton on the first load, the rows, the
  * empty state for an empty reply, the failure with "Try again" for a failed read (above held rows when a
  * read again fails). Pulling down reads again; the indicator follows the first load only, so held rows
  * read again do not keep it spinning.
  */
-export function SyllabusList<Item>({
+export function ReadList<Item>({
   read,
   items,
   loader,
   what,
   emptyTitle,
+  emptyDesc = '',
+  refreshable = true,
   renderItem,
   header,
   bottomSpace = 16,
   testID,
-}: SyllabusListProps<Item>) {
+}: ReadListProps<Item>) {
   const refetch = () => void read.refetch();
   const failure = read.isError ? (
     <FailureState what={what} error={read.error} onRetry={refetch} retrying={read.isFetching} inline={items !== undefined} />
@@ -61,7 +67,7 @@ export function SyllabusList<Item>({
       testID={testID}
       data={items}
       renderItem={({ item, index }) => renderItem(item, index)}
-      onRefresh={refetch}
+      onRefresh={refreshable ? refetch : undefined}
       refreshing={read.isLoading}
       ListHeaderComponent={
         <>
@@ -69,7 +75,7 @@ export function SyllabusList<Item>({
           {failure ? <View className="px-4 pt-3">{failure}</View> : null}
         </>
       }
-      ListEmptyComponent={<EmptyScreen icon="noData" title={emptyTitle} desc="" />}
+      ListEmptyComponent={<EmptyScreen icon="noData" title={emptyTitle} desc={emptyDesc} />}
       contentContainerStyle={{ paddingBottom: bottomSpace }}
     />
   );
