@@ -9,14 +9,13 @@
  * Builds the web export against a stand-in on its own ports and drives Debian's Chromium.
  * BENCH_PORTS_FROM moves the stand-in's ports (4770-4776 by default).
  */
-import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../find-chromium.mjs';
 import { exportApp } from '../lib/expo-export.mjs';
-import { projectRoot, startService } from '../lib/processes.mjs';
 import { appSettingsFor, control, signedInStorage, startStandIn } from '../lib/stand-in.mjs';
+import { serveWebExport } from '../lib/web-server.mjs';
 
 const WEB_DIR = '.expo/bench-lists-web';
 const STAND_IN_PORTS_FROM = Number(process.env.BENCH_PORTS_FROM ?? 4770);
@@ -137,12 +136,7 @@ export default async function measureLists() {
   try {
     const { origins } = standIn;
     await exportApp({ platform: 'web', outputDir: WEB_DIR, env: appSettingsFor(origins, { purpose: 'bench' }) });
-    const web = await startService(
-      'web',
-      process.execPath,
-      [path.join(projectRoot, 'scripts/serve-web.mjs'), '--port', '0', '--dir', WEB_DIR],
-      { ready: /at (http:\/\/\S+)$/, echo: false },
-    );
+    const web = await serveWebExport(WEB_DIR);
     stops.push(web.stop);
     const browser = await chromium.launch({ executablePath: found.path, headless: true, args: CHROMIUM_ARGS });
     stops.push(() => browser.close());
@@ -155,7 +149,7 @@ export default async function measureLists() {
     }, stored);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(`${web.match[1]}/`);
+    await page.goto(`${web.baseURL}/`);
     await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
     await control(origins.control, 'POST', '/control/latency', { ms: LATENCY_MS });
 
