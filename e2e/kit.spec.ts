@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, GUARDIANS, openInApp, signInToHome, signInWithUsername, test } from './support';
@@ -19,20 +16,6 @@ async function boxOf(locator: Locator): Promise<Box> {
 const bottomOf = (box: Box) => box.y + box.height;
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
-const SCREENS_DIR = path.join(__dirname, '..', 'src', 'app', '(app)', '(drawer)', 'screens');
-
-/** Menu entries, the route files of the screens they open, and those screens' titles. */
-const MENU_SCREENS = [
-  { entry: 'Leave Application', file: 'leave/leave.tsx', heading: 'Leave Applications' },
-  { entry: 'Feedback/Suggestions', file: 'complaints/index.tsx', heading: 'Feedback/Suggestion List' },
-  { entry: 'Events', file: 'event/events.tsx', heading: 'Events' },
-  { entry: 'Library', file: 'library/page.tsx', heading: 'Library' },
-  { entry: 'Fees Overview', file: 'fees/page.tsx', heading: 'Fees' },
-  { entry: 'Attendance', file: 'attendance.tsx', heading: 'Attendance' },
-  { entry: 'Homework', file: 'homework/homework.tsx', heading: 'Homework' },
-  { entry: 'Timetable', file: 'timetable/timetable.tsx', heading: 'Timetable' },
-];
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
 
@@ -166,19 +149,6 @@ test.describe('screens that are not there', () => {
     await page.goto('/no/such/screen');
     await expect(page.getByRole('heading', { name: 'Oops!' })).toBeVisible();
     await expect(page).toHaveTitle('Oops!');
-  });
-
-  test('a screen still to come keeps its header and a way back', async ({ page }) => {
-    const stillToCome = MENU_SCREENS.find((screen) => readFileSync(path.join(SCREENS_DIR, screen.file), 'utf8').includes('ComingSoonScreen'));
-    test.skip(!stillToCome, 'every screen of the menu is built');
-    await signInToHome(page);
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: stillToCome!.entry, exact: true }).click();
-
-    await expect(page.getByRole('heading', { name: stillToCome!.heading, exact: true })).toBeVisible();
-    await expect(page.getByText('Coming soon', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Go back' }).click();
-    await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
   });
 });
 

@@ -56,16 +56,10 @@ export type LessonTopicsParams = { chapter: SubjectChapter; subject: Record<stri
 /** The picked picture to crop and upload: its local address, name and type, and the document field's id. */
 export type CropScreenParams = { uri: string; name: string; mimeType: string; fieldId: string };
 
-// ---- Complaints, leave, the gallery and the events ----
+// ---- Complaints and leave ----
 
 /** A complaint's details: `id` is the complaint's `_id`. */
 export type ComplaintDetailsParams = { id: string };
-
-/** An album, by the id of its first entry in the gallery's list. */
-export type AlbumParams = { item: string };
-
-/** One picture handed to the image slider; `id` travels along. */
-export type SliderImageParam = { file_url: string; id?: string | number | null };
 
 // ---- News feed and notifications ----
 
@@ -152,18 +146,12 @@ export const ROUTES = {
   complaints: '/screens/complaints',
   leave: '/screens/leave/leave',
 
-  // Complaints, leave, the gallery and the events.
+  // Complaints and leave.
   addComplaint: '/screens/complaints/addComplaints',
   complaintDetails: (params: ComplaintDetailsParams) => ({ pathname: '/screens/complaints/complaintDetails', params }),
   applyLeave: '/screens/leave/applyLeave',
   /** The application as the list drew it, handed on as JSON text. */
   leaveDetails: (leave: LeaveApplication) => ({ pathname: '/screens/leave/leaveDetails', params: { data: JSON.stringify(leave) } }),
-  album: (params: AlbumParams) => ({ pathname: '/schoolEvents/eventGallery', params }),
-  /** The pictures, and the 1-based position of the one shown first. */
-  galleryImageSlider: (params: { images: SliderImageParam[]; currentpage: number }) => ({
-    pathname: '/screens/imageSlider',
-    params: asRouteParams(params),
-  }),
 
   // News feed and notifications, and the viewers they open.
   school: '/school',
