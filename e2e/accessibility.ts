@@ -40,7 +40,9 @@ function settle({ quietMs, atMostMs }: { quietMs: number; atMostMs: number }) {
         .some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
       // The browser's modal layer names itself a dialog only once it is the top layer, a moment after it mounts.
       const modalOpening = document.querySelector('[aria-modal="true"]:not([role])') !== null;
-      if ((!animating && !modalOpening && now - lastChange >= quietMs) || now - started >= atMostMs) {
+      // A screen names the page a moment after it is drawn.
+      const untitled = document.title === '';
+      if ((!animating && !modalOpening && !untitled && now - lastChange >= quietMs) || now - started >= atMostMs) {
         observer.disconnect();
         resolve();
       } else {
@@ -62,7 +64,7 @@ function screenState() {
   const controls = document.querySelectorAll('[role="button"],[role="link"],[role="radio"],[role="tab"],input').length;
   const text = Math.round(document.body.innerText.length / 20);
   const name = `${location.pathname}${dialogs.length > 0 ? ` (dialog "${dialogs.join('", "')}")` : ''}`;
-  return { name, signature: `${name}|${controls}|${text}` };
+  return { name, signature: `${name}|${document.title}|${controls}|${text}` };
 }
 
 /** In the page: tells the test through the binding `report` whenever the page changed (at most every 200 ms). */
@@ -138,8 +140,23 @@ function appRules({ families, minTouch }: { families: string[]; minTouch: number
 const APP_FAMILIES = ['Urbanist', 'UrbanistMedium', 'UrbanistSemiBold', 'UrbanistBold'];
 const MIN_TOUCH = 48;
 
-/** Scans the screen the page shows now: axe-core and the app's rules, the failing findings only. */
+/** How often a scan is repeated when the screen changed while it ran. */
+const SCAN_TRIES = 3;
+
+/**
+ * Scans the screen the page shows now: axe-core and the app's rules, the failing findings only. A scan
+ * during which the screen changed (a dialog opening, the next screen coming) saw it half drawn: it is
+ * repeated, and only the last try's findings count when the screen never holds still.
+ */
 async function scanScreen(page: Page): Promise<{ signature: string; found: Finding[] }> {
+  for (let tries = 1; ; tries += 1) {
+    const scanned = await scanOnce(page);
+    const { signature } = await page.evaluate(screenState);
+    if (signature === scanned.signature || tries === SCAN_TRIES) return scanned;
+  }
+}
+
+async function scanOnce(page: Page): Promise<{ signature: string; found: Finding[] }> {
   await page.evaluate(settle, { quietMs: QUIET_MS, atMostMs: SETTLE_AT_MOST_MS });
   const { name: screen, signature } = await page.evaluate(screenState);
   const axe = await new AxeBuilder({ page }).analyze();
