@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { HOME_READ_PATHS as PATHS } from '@test/homeReads';
 
-import { expect, GUARDIANS, signInToHome, test } from './support';
+import { expect, expectAccessible, GUARDIANS, signInToHome, test } from './support';
 
 const FEES_TEXT = 'Please pay the pending fees to access the app';
 const PASSWORD_TITLE = /To continue using the app, please change your default password !/i;
@@ -31,6 +31,9 @@ test('home draws the active child’s day', async ({ page }) => {
   await expect(page.getByTestId('home-homework-item').first()).toBeVisible();
   await expect(page.getByTestId('pending-fees')).toContainText(/₹ \d+/);
   await expect(home.getByText('School Gallery')).toBeVisible();
+  // Scanned in view: some checks look only at what is on the screen.
+  await page.getByTestId('home-gallery-group').first().scrollIntoViewIfNeeded();
+  await expectAccessible(page);
 });
 
 test('a card whose read fails shows its own failure while the rest of home works', async ({ page, standIn }) => {

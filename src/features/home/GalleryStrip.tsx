@@ -25,11 +25,13 @@ function GalleryBlock({ posts, onPress }: { posts: GalleryPost[]; onPress: () =>
   const isVideo = first.type === 'video';
   const pictureWidth = (width * 0.65) / Math.min(posts.length, MAX_SHARES);
   const title = first.title ?? '';
+  const day = formatDay(first.createdAt, 'DD MMM, YYYY');
   return (
     <Touchable
       testID="home-gallery-group"
       accessibilityRole="button"
-      accessibilityLabel={title || 'School Gallery'}
+      // Named by what it shows, the title and the day; an untitled album is the gallery's.
+      accessibilityLabel={title ? null : `School Gallery ${day}`.trim()}
       onPress={onPress}
       className="gap-1.5"
     >
@@ -51,7 +53,7 @@ function GalleryBlock({ posts, onPress }: { posts: GalleryPost[]; onPress: () =>
       <Text numberOfLines={1} className="font-semibold text-sm text-header">
         {title}
       </Text>
-      <Text className="font-normal text-xs text-grey">{formatDay(first.createdAt, 'DD MMM, YYYY')}</Text>
+      <Text className="font-normal text-xs text-grey">{day}</Text>
     </Touchable>
   );
 }
