@@ -122,6 +122,11 @@ export const standIn = {
   state: () => control<any>('GET', '/state'),
 };
 
+/** The requests the stand-in received for exactly this path and method (the log's filter matches parts of paths). */
+export async function sentTo(path: string, method = 'GET'): Promise<LoggedRequest[]> {
+  return (await standIn.requests(path)).filter((entry) => entry.path === path && entry.method === method);
+}
+
 // ---- Seeded sign-ins ---------------------------------------------------------------------------------
 
 export type Tokens = { access_token: string; refresh_token: string; expires_in: number };

@@ -1,18 +1,12 @@
 /** The news feed and notification screens inside the app's real layouts, signed in at the stand-in. */
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { screen, waitFor } from 'expo-router/testing-library';
-import { useEffect, type ComponentType } from 'react';
+import { screen } from 'expo-router/testing-library';
 
-import type { School, SchoolSettings, Student } from '@/core/api/accessors/auth.replies';
 import PostDetailsScreen from '@/features/newsfeed/PostDetailsScreen';
 import SchoolScreen from '@/features/newsfeed/SchoolScreen';
 import NotificationDetail from '@/features/notifications/NotificationDetail';
 import NotificationScreen, { UpdatesScreen } from '@/features/notifications/NotificationScreen';
 
-import { call, standIn, type LoggedRequest } from '@test/standIn';
-
-import { signedInSession } from './home';
-import { renderShell, signedInSeed } from './shell';
+import { renderSignedIn, type SignedInSetup } from './signedIn';
 
 export const COMMUNICATION_PATHS = {
   feed: '/api/v1/news-feed-posts/all',
@@ -24,64 +18,19 @@ export const COMMUNICATION_PATHS = {
   notification: '/v1/notification-by-id',
 } as const;
 
-let shownClient: QueryClient | undefined;
+export type CommunicationSetup = Partial<Pick<SignedInSetup, 'who' | 'initialUrl' | 'settings' | 'students'>>;
 
-/** The screen as the route draws it, keeping hold of the cache its requests go through. */
-function probed(Screen: ComponentType) {
-  return function ProbedScreen() {
-    const client = useQueryClient();
-    useEffect(() => {
-      shownClient = client;
-    }, [client]);
-    return <Screen />;
-  };
-}
-
-/** Waits until no read or write of the screens is in flight any more. */
-export async function settled() {
-  await waitFor(() => expect((shownClient?.isFetching() ?? 1) + (shownClient?.isMutating() ?? 0)).toBe(0), { timeout: 10_000 });
-}
-
-/** The requests the stand-in received for exactly this path (the log's filter matches parts of paths). */
-export async function sentTo(path: string, method = 'GET'): Promise<LoggedRequest[]> {
-  return (await standIn.requests(path)).filter((entry) => entry.path === path && entry.method === method);
-}
-
-export type CommunicationSetup = {
-  who?: 'parent' | 'parent2';
-  initialUrl?: string;
-  settings?: SchoolSettings;
-  /** The children of the session; those of the guardian unless given. */
-  students?: (session: Student[]) => Student[];
+const COMMUNICATION_SCREENS = {
+  '(app)/(drawer)/(tabs)/school/index': SchoolScreen,
+  '(app)/(drawer)/screens/newsfeed/index': PostDetailsScreen,
+  '(app)/(drawer)/(tabs)/updates': UpdatesScreen,
+  '(app)/(drawer)/screens/notification/notification': NotificationScreen,
+  '(app)/(drawer)/screens/notification/notificationDetail': NotificationDetail,
 };
 
 /** Renders the app signed in at `initialUrl` with the real School, post details and notification screens. */
-export async function renderCommunication({ who = 'parent', initialUrl = '/school', settings, students }: CommunicationSetup = {}) {
-  shownClient = undefined;
-  const session = await signedInSession(who);
-  const school = (await call('second', 'GET', '/api/v1/school/my', { token: session.token })).body as School;
-  const children = students ? students(session.students) : session.students;
-  const app = renderShell({
-    initialUrl,
-    screens: {
-      '(app)/(drawer)/(tabs)/school/index': probed(SchoolScreen),
-      '(app)/(drawer)/screens/newsfeed/index': probed(PostDetailsScreen),
-      '(app)/(drawer)/(tabs)/updates': probed(UpdatesScreen),
-      '(app)/(drawer)/screens/notification/notification': probed(NotificationScreen),
-      '(app)/(drawer)/screens/notification/notificationDetail': probed(NotificationDetail),
-    },
-    seed: signedInSeed({
-      accessToken: session.token,
-      refreshToken: session.refresh,
-      user: session.user,
-      school,
-      students: children,
-      activeStudent: children[0] ?? null,
-      activeSession: session.session,
-      settings: { ...session.settings, ...settings },
-    }),
-  });
-  return { app, session, school, token: session.token };
+export function renderCommunication({ initialUrl = '/school', ...setup }: CommunicationSetup = {}) {
+  return renderSignedIn({ ...setup, initialUrl, screens: COMMUNICATION_SCREENS, school: {}, trackRoutes: false, waitForHeader: false });
 }
 
 /** The School tab once its first page is drawn. */

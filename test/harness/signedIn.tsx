@@ -3,10 +3,33 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect, type ComponentType } from 'react';
 
-import type { SchoolSettings } from '@/core/api/accessors/auth.replies';
+import type { Guardian, School, SchoolSettings, Student } from '@/core/api/accessors/auth.replies';
 
-import { signedInSession } from './home';
+import { call, signIn, standIn } from '@test/standIn';
+
 import { renderShell, signedInSeed } from './shell';
+
+const GUARDIANS = {
+  parent: { username: 'parent', password: 'parent123' },
+  parent2: { username: 'parent2', password: 'welcome123' },
+} as const;
+
+async function readAs<T>(token: string, path: string): Promise<T> {
+  const reply = await call('second', 'GET', path, { token });
+  if (reply.status !== 200) throw new Error(`GET ${path}: ${reply.status}`);
+  return reply.body as T;
+}
+
+/** What the start-up chain would have put in the session for a seeded guardian. */
+export async function signedInSession(who: keyof typeof GUARDIANS = 'parent') {
+  const { access_token: token, refresh_token: refresh } = await signIn(GUARDIANS[who].username, GUARDIANS[who].password);
+  const [user, { students, session }, { settings }] = await Promise.all([
+    readAs<Guardian>(token, '/api/v1/guardian/me'),
+    readAs<{ students: Student[]; session: string }>(token, '/api/v1/guardian/students'),
+    readAs<{ settings: SchoolSettings }>(token, '/api/v1/parent-app-school/session-and-setting'),
+  ]);
+  return { token, refresh, user, students, session, settings };
+}
 
 let shownClient: QueryClient | undefined;
 
@@ -44,36 +67,82 @@ export async function screensSettled() {
   });
 }
 
+/** Waits until no read or write of the screens on show is in flight any more. */
+export async function settled() {
+  await waitFor(() => expect((shownClient?.isFetching() ?? 1) + (shownClient?.isMutating() ?? 0)).toBe(0), { timeout: 10_000 });
+}
+
 export type SignedInSetup = {
   /** The address the app opens at. */
   initialUrl: string;
   /** The real screens, by route name ("(app)/(drawer)/screens/exam/exams"); every other route is a stand-in. */
   screens: Record<string, ComponentType>;
-  who?: 'parent' | 'parent2';
+  who?: keyof typeof GUARDIANS;
   /** Laid over the school's settings. */
   settings?: SchoolSettings;
+  /** Laid over the guardian record. */
+  user?: Partial<Guardian>;
+  /** Laid over the school record the stand-in answers, which the session then holds; without it the session holds no school. */
+  school?: Partial<School>;
+  /** The children of the session; the guardian's unless given. */
+  students?: (guardians: Student[]) => Student[];
   /** The active child's position in the session's list. */
   activeIndex?: number;
+  /** The root's RouteTracker writes the route history, as in the app. */
+  trackRoutes?: boolean;
+  /** Returns once a header is drawn. */
+  waitForHeader?: boolean;
+  /** Empties the stand-in's request log just before the app starts, so that it holds only what the app sends. */
+  clearRequests?: boolean;
+};
+
+type SignedIn = {
+  app: ReturnType<typeof renderShell>;
+  session: Awaited<ReturnType<typeof signedInSession>>;
+  /** The active child. */
+  child: Student;
+  token: string;
+  /** The school record as the stand-in answered it, when the session holds one. */
+  school?: School;
 };
 
 /** Renders the app signed in as a seeded guardian at `initialUrl`, with the given screens real. */
-export async function renderSignedIn({ initialUrl, screens, who = 'parent', settings, activeIndex = 0 }: SignedInSetup) {
+export function renderSignedIn(setup: SignedInSetup & { school: Partial<School> }): Promise<SignedIn & { school: School }>;
+export function renderSignedIn(setup: SignedInSetup): Promise<SignedIn>;
+export async function renderSignedIn({
+  initialUrl,
+  screens,
+  who = 'parent',
+  settings,
+  user,
+  school,
+  students,
+  activeIndex = 0,
+  trackRoutes = true,
+  waitForHeader = true,
+  clearRequests = false,
+}: SignedInSetup): Promise<SignedIn> {
   shownClient = undefined;
   const session = await signedInSession(who);
+  const schoolRecord = school && (await readAs<School>(session.token, '/api/v1/school/my'));
+  const children = students ? students(session.students) : session.students;
+  const child = children[activeIndex];
+  if (clearRequests) await standIn.clearRequests();
   const app = renderShell({
     initialUrl,
-    trackRoutes: true,
+    trackRoutes,
     screens: Object.fromEntries(Object.entries(screens).map(([route, Screen]) => [route, probed(Screen)])),
     seed: signedInSeed({
       accessToken: session.token,
       refreshToken: session.refresh,
-      user: session.user,
-      students: session.students,
-      activeStudent: session.students[activeIndex],
+      user: { ...session.user, ...user },
+      school: schoolRecord && { ...schoolRecord, ...school },
+      students: children,
+      activeStudent: child ?? null,
       activeSession: session.session,
       settings: { ...session.settings, ...settings },
     }),
   });
-  await screen.findAllByRole('header');
-  return { app, session, child: session.students[activeIndex] };
+  if (waitForHeader) await screen.findAllByRole('header');
+  return { app, session, child, token: session.token, school: schoolRecord };
 }

@@ -4,8 +4,7 @@ import LessonTopicsScreen from '@/features/syllabus/LessonTopicsScreen';
 import SyllabusDetailsScreen from '@/features/syllabus/SyllabusDetailsScreen';
 import SyllabusScreen from '@/features/syllabus/SyllabusScreen';
 
-import { signedInSession } from './home';
-import { renderSignedIn } from './signedIn';
+import { renderSignedIn, signedInSession } from './signedIn';
 
 const ROUTE = '(app)/(drawer)/screens/syllabus';
 

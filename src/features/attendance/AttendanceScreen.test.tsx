@@ -9,7 +9,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AttendanceReply } from '@/core/api/accessors/home.replies';
 
-import { renderDayScreen, settled } from '@test/harness/childsDay';
+import { renderDayScreen } from '@test/harness/childsDay';
+import { settled } from '@test/harness/signedIn';
 import { call, standIn } from '@test/standIn';
 
 import { dayStatus, monthPeriod, punchTime, recordsByDay, totalText } from './attendanceRules';

@@ -5,10 +5,10 @@ import dayjs from 'dayjs';
 import * as DocumentPicker from 'expo-document-picker';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { renderFamilyScreens, sentTo } from '@test/harness/familyScreens';
-import { signedInSession } from '@test/harness/home';
+import { renderFamilyScreens } from '@test/harness/familyScreens';
+import { signedInSession } from '@test/harness/signedIn';
 import { pickedFile } from '@test/pickedFile';
-import { call, standIn } from '@test/standIn';
+import { call, sentTo, standIn } from '@test/standIn';
 
 // A browser-style file part, so the form carries real bytes under Jest.
 jest.mock('@/core/api/uploadPart', () => jest.requireActual('@/core/api/uploadPart.web'));

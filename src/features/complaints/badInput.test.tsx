@@ -7,7 +7,7 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 
 import { lastDatePicker, pickDay } from '@test/datePicker';
 import { renderFamilyScreens } from '@test/harness/familyScreens';
-import { signedInSession } from '@test/harness/home';
+import { signedInSession } from '@test/harness/signedIn';
 import { pickedFile, SIX_MB } from '@test/pickedFile';
 import { call, standIn, type FailureRule } from '@test/standIn';
 

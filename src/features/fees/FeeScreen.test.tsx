@@ -9,7 +9,7 @@ import { PendingFeesView } from '@/components/PendingFeesView';
 import type { SchoolSettings } from '@/core/api/accessors/auth.replies';
 import { SessionContext, type SessionContextValue } from '@/core/session/SessionProvider';
 
-import { renderSignedIn } from '@test/harness/screens';
+import { renderSignedIn } from '@test/harness/signedIn';
 import { call, standIn, type FailureRule } from '@test/standIn';
 
 import { FeeDetailsView } from './FeeDetailsView';
@@ -49,7 +49,7 @@ const answer = (path: string, body: unknown, rule: Partial<FailureRule> = {}) =>
   standIn.fail({ path, method: 'GET', status: 200, body, ...rule });
 
 const openFees = (settings?: SchoolSettings, url = '/screens/fees/page') =>
-  renderSignedIn({ url, screens: { [PAGE]: FeeScreen }, settings });
+  renderSignedIn({ initialUrl: url, screens: { [PAGE]: FeeScreen }, settings });
 
 const texts = (testID: string) => screen.getAllByTestId(testID).map((card) => within(card).queryAllByText(/./).map((node) => node.props.children));
 const widthOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.width;

@@ -8,8 +8,8 @@ import Toast from 'react-native-toast-message';
 
 import type { SchoolSettings } from '@/core/api/accessors/auth.replies';
 
-import { renderSignedIn } from '@test/harness/screens';
 import { screenText } from '@test/harness/shell';
+import { renderSignedIn } from '@test/harness/signedIn';
 import { call, standIn } from '@test/standIn';
 
 import OnlinePayment from './OnlinePayment';
@@ -47,7 +47,7 @@ const dues = (installments: Installment[]) =>
   standIn.fail({ path: FEES, method: 'GET', status: 200, body: { installments } });
 
 async function openPayment(settings: SchoolSettings) {
-  const opened = await renderSignedIn({ url: '/screens/fees/onlinePayment', screens: { [ROUTE]: OnlinePayment }, settings });
+  const opened = await renderSignedIn({ initialUrl: '/screens/fees/onlinePayment', screens: { [ROUTE]: OnlinePayment }, settings });
   await screen.findByText('Unpaid Installments');
   return opened;
 }
@@ -246,7 +246,7 @@ describe('the dues that cannot be read', () => {
     ['an instalment without its account', { status: 200, body: { installments: [{ ...due(day(-1), 100), companyId: null }] } }],
   ])('%s shows the failure with "Try again", not an empty list', async (_case, reply) => {
     await standIn.fail({ path: FEES, method: 'GET', times: 1, ...reply });
-    await renderSignedIn({ url: '/screens/fees/onlinePayment', screens: { [ROUTE]: OnlinePayment }, settings: SELECTION });
+    await renderSignedIn({ initialUrl: '/screens/fees/onlinePayment', screens: { [ROUTE]: OnlinePayment }, settings: SELECTION });
     expect(await screen.findByText('Could not load the fees due')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Please Pay' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -6,8 +6,8 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { AppState, Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderSignedIn } from '@test/harness/screens';
 import { screenText } from '@test/harness/shell';
+import { renderSignedIn } from '@test/harness/signedIn';
 import { call, standIn } from '@test/standIn';
 
 import FeeReceipts, { receiptFileName } from './FeeReceipts';
@@ -33,7 +33,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const openTransactions = () =>
-  renderSignedIn({ url: '/screens/fees/Transactions', screens: { '(app)/(drawer)/screens/fees/Transactions': Transactions } });
+  // The transactions page draws no header of its own.
+  renderSignedIn({ initialUrl: '/screens/fees/Transactions', screens: { '(app)/(drawer)/screens/fees/Transactions': Transactions }, waitForHeader: false });
 
 describe('the transactions', () => {
   const card = (state: string) =>
@@ -91,7 +92,7 @@ describe('the transactions', () => {
 });
 
 const openReceipts = (activeIndex = 0) =>
-  renderSignedIn({ url: '/screens/fees/feeReceipt', screens: { '(app)/(drawer)/screens/fees/feeReceipt': FeeReceipts }, activeIndex });
+  renderSignedIn({ initialUrl: '/screens/fees/feeReceipt', screens: { '(app)/(drawer)/screens/fees/feeReceipt': FeeReceipts }, activeIndex });
 
 describe('the receipts', () => {
   it('saves a receipt’s PDF under the child’s name and its id; presses while it runs make nothing more', async () => {

@@ -8,8 +8,9 @@ import * as Notifications from 'expo-notifications';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { BackHandler, Linking } from 'react-native';
 
-import { renderHome, settled } from '@test/harness/home';
+import { renderHome } from '@test/harness/home';
 import { shownSession } from '@test/harness/shell';
+import { settled } from '@test/harness/signedIn';
 import { installMemorySessionStorage } from '@test/memoryStorage';
 import { notificationsMock } from '@test/mocks';
 import { standIn, type FailureRule } from '@test/standIn';

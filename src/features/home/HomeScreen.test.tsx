@@ -11,8 +11,9 @@ import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'reac
 import { ROUTES } from '@/constants/routes';
 import { platformSecureStore } from '@/core/platform/secureStore';
 
-import { homeDrawings, renderHome, settled } from '@test/harness/home';
+import { homeDrawings, renderHome } from '@test/harness/home';
 import { shownRouteHistory, shownSession } from '@test/harness/shell';
+import { settled } from '@test/harness/signedIn';
 import { HOME_READ_PATHS as PATHS } from '@test/homeReads';
 import { installMemorySessionStorage } from '@test/memoryStorage';
 import { standIn, type FailureRule } from '@test/standIn';

@@ -10,7 +10,8 @@ import { RefreshControl } from 'react-native';
 
 import type { Homework } from '@/core/api/accessors/home.replies';
 
-import { renderDayScreen, settled } from '@test/harness/childsDay';
+import { renderDayScreen } from '@test/harness/childsDay';
+import { settled } from '@test/harness/signedIn';
 import { call, signInToken, standIn } from '@test/standIn';
 
 import HomeworkDetailScreen from './HomeworkDetailScreen';

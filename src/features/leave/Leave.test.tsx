@@ -6,10 +6,10 @@ import * as DocumentPicker from 'expo-document-picker';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { lastDatePicker, pickDay } from '@test/datePicker';
-import { renderFamilyScreens, sentTo } from '@test/harness/familyScreens';
-import { signedInSession } from '@test/harness/home';
+import { renderFamilyScreens } from '@test/harness/familyScreens';
+import { signedInSession } from '@test/harness/signedIn';
 import { pickedFile } from '@test/pickedFile';
-import { call, standIn } from '@test/standIn';
+import { call, sentTo, standIn } from '@test/standIn';
 
 jest.mock('@/core/api/uploadPart', () => jest.requireActual('@/core/api/uploadPart.web'));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));

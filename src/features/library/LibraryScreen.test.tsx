@@ -5,8 +5,8 @@ import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
-import { renderSignedIn } from '@test/harness/screens';
 import { shownSession } from '@test/harness/shell';
+import { renderSignedIn } from '@test/harness/signedIn';
 import { installMemorySessionStorage } from '@test/memoryStorage';
 import { standIn, type LoggedRequest } from '@test/standIn';
 
@@ -36,7 +36,7 @@ const sent = async (path: string) => (await standIn.requests(path)).filter((entr
 const bearer = (entry: LoggedRequest) => entry.headers.authorization?.replace(/^Bearer /, '');
 const stored = (): { studentId: unknown; token: string }[] => JSON.parse(storage.getItem(STORED) ?? '[]');
 
-const openLibrary = (settings = {}) => renderSignedIn({ url: '/screens/library/page', screens: { [PAGE]: LibraryScreen, [SUBJECT]: SubjectBooks }, settings });
+const openLibrary = (settings = {}) => renderSignedIn({ initialUrl: '/screens/library/page', screens: { [PAGE]: LibraryScreen, [SUBJECT]: SubjectBooks }, settings });
 
 let toasts: jest.SpyInstance;
 

@@ -6,7 +6,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
-import { COMMUNICATION_PATHS as PATHS, renderCommunication, settled } from '@test/harness/communication';
+import { COMMUNICATION_PATHS as PATHS, renderCommunication } from '@test/harness/communication';
+import { settled } from '@test/harness/signedIn';
 import { standIn } from '@test/standIn';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));

@@ -6,8 +6,9 @@ import 'react-native-gesture-handler/jestSetup';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { COMMUNICATION_PATHS as PATHS, renderFeed, sentTo, settled } from '@test/harness/communication';
-import { call, standIn } from '@test/standIn';
+import { COMMUNICATION_PATHS as PATHS, renderFeed } from '@test/harness/communication';
+import { settled } from '@test/harness/signedIn';
+import { call, sentTo, standIn } from '@test/standIn';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 

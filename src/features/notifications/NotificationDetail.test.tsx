@@ -7,7 +7,8 @@ import { router } from 'expo-router';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
-import { COMMUNICATION_PATHS as PATHS, renderCommunication, settled } from '@test/harness/communication';
+import { COMMUNICATION_PATHS as PATHS, renderCommunication } from '@test/harness/communication';
+import { settled } from '@test/harness/signedIn';
 import { call, standIn } from '@test/standIn';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));

@@ -8,8 +8,9 @@ import dayjs from 'dayjs';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { COMMUNICATION_PATHS as PATHS, renderCommunication, sentTo, settled } from '@test/harness/communication';
-import { call, standIn } from '@test/standIn';
+import { COMMUNICATION_PATHS as PATHS, renderCommunication } from '@test/harness/communication';
+import { settled } from '@test/harness/signedIn';
+import { call, sentTo, standIn } from '@test/standIn';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 

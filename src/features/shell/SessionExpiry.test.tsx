@@ -10,8 +10,9 @@ import Toast from 'react-native-toast-message';
 import { apiClient } from '@/core/api/clients';
 import { getSecureValue } from '@/core/session/secureStorage';
 
-import { renderHome, settled } from '@test/harness/home';
+import { renderHome } from '@test/harness/home';
 import { shownSession } from '@test/harness/shell';
+import { settled } from '@test/harness/signedIn';
 import { HOME_READ_PATHS as PATHS } from '@test/homeReads';
 import { installMemorySessionStorage } from '@test/memoryStorage';
 import { standIn, type LoggedRequest } from '@test/standIn';

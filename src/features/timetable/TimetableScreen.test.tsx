@@ -10,7 +10,8 @@ import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'reac
 import { TimetableColors } from '@/constants/theme';
 import type { TimetablePeriod } from '@/core/api/accessors/home.replies';
 
-import { renderDayScreen, settled } from '@test/harness/childsDay';
+import { renderDayScreen } from '@test/harness/childsDay';
+import { settled } from '@test/harness/signedIn';
 import { call, standIn } from '@test/standIn';
 
 import { periodTimes } from './timetableRules';
