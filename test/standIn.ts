@@ -122,9 +122,14 @@ export const standIn = {
   state: () => control<any>('GET', '/state'),
 };
 
-/** The requests the stand-in received for exactly this path and method (the log's filter matches parts of paths). */
+/** The requests the stand-in received for exactly this path, of any method (the log's filter matches parts of paths). */
+export async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await standIn.requests(path)).filter((entry) => entry.path === path);
+}
+
+/** The requests the stand-in received for exactly this path and method. */
 export async function sentTo(path: string, method = 'GET'): Promise<LoggedRequest[]> {
-  return (await standIn.requests(path)).filter((entry) => entry.path === path && entry.method === method);
+  return (await requestsTo(path)).filter((entry) => entry.method === method);
 }
 
 // ---- Seeded sign-ins ---------------------------------------------------------------------------------

@@ -10,7 +10,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderSignedIn, screensSettled } from '@test/harness/signedIn';
 import { installMemorySessionStorage } from '@test/memoryStorage';
-import { secondReply, standIn } from '@test/standIn';
+import { requestsTo, secondReply, standIn } from '@test/standIn';
 
 import { countText, dayColors, getWeekRange, textColorOver, weekLabel } from './copyCheckReaders';
 import CopyCheckScreen from './CopyCheckScreen';
@@ -38,7 +38,6 @@ type Dashboard = { total: number; result: { id: number; name: string; count: num
 type Monthly = { data: { checked_date: string; color: string }[]; dashboardData: { remark: string; count: number; color: string }[] };
 
 const DAY = 'YYYY-MM-DD';
-const requestsTo = async (path: string) => (await standIn.requests(path)).filter((entry) => entry.path === path);
 const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 

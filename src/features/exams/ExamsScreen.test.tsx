@@ -9,7 +9,7 @@ import { RefreshControl } from 'react-native';
 
 import { renderSignedIn, screensSettled } from '@test/harness/signedIn';
 import { installMemorySessionStorage } from '@test/memoryStorage';
-import { secondReply, standIn } from '@test/standIn';
+import { requestsTo, secondReply, standIn } from '@test/standIn';
 
 import ExamDetailScreen from './ExamDetailScreen';
 import { dayMonth, papersByDate, sheetDay, upcomingRange } from './examReaders';
@@ -38,7 +38,6 @@ type Paper = { date: string; subjectName: string; examName: string; maxMarks: nu
 type Completed = { examTypeId: number; examName: string; isResultPublished: boolean; resultPublishedSubjects: string[] };
 
 
-const requestsTo = async (path: string) => (await standIn.requests(path)).filter((entry) => entry.path === path);
 
 beforeEach(async () => {
   await standIn.reset();

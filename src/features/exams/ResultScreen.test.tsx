@@ -7,7 +7,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { renderSignedIn, screensSettled } from '@test/harness/signedIn';
 import { installMemorySessionStorage } from '@test/memoryStorage';
-import { secondReply, standIn } from '@test/standIn';
+import { requestsTo, secondReply, standIn } from '@test/standIn';
 
 import { resultCellText } from './examReaders';
 import ResultScreen from './ResultScreen';
@@ -39,7 +39,6 @@ type Result = {
 const seededResult = (token: string, studentId: number | string, subjectIds = '') =>
   secondReply<Result>(`${RESULT}?studentId=${studentId}&examTypeId=${EXAM.examTypeId}${subjectIds}`, token);
 
-const requestsTo = async (path: string) => (await standIn.requests(path)).filter((entry) => entry.path === path);
 
 beforeEach(async () => {
   await standIn.reset();

@@ -12,7 +12,7 @@ import type { Homework } from '@/core/api/accessors/home.replies';
 
 import { renderDayScreen } from '@test/harness/childsDay';
 import { settled } from '@test/harness/signedIn';
-import { call, signInToken, standIn } from '@test/standIn';
+import { call, requestsTo, signInToken, standIn } from '@test/standIn';
 
 import HomeworkDetailScreen from './HomeworkDetailScreen';
 import { dueText } from './homeworkRules';
@@ -52,7 +52,6 @@ function cardsOf(list: 'dated' | 'pending') {
 const idsOf = (list: 'dated' | 'pending') => cardsOf(list).map((card) => card.props.testID.replace('homework-card-', ''));
 const ids = (homework: Homework[]) => homework.map((one) => String(one.id));
 
-const requestsTo = async (path: string) => (await standIn.requests({ path })).filter((entry) => entry.path === path);
 
 beforeEach(async () => {
   await standIn.reset();

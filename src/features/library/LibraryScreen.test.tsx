@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import { shownSession } from '@test/harness/shell';
 import { renderSignedIn } from '@test/harness/signedIn';
 import { installMemorySessionStorage } from '@test/memoryStorage';
-import { standIn, type LoggedRequest } from '@test/standIn';
+import { type LoggedRequest, requestsTo, standIn } from '@test/standIn';
 
 import LibraryScreen, { shelfPicture } from './LibraryScreen';
 import SubjectBooks from './SubjectBooks';
@@ -32,7 +32,6 @@ const LIBRARY = {
 const PAGE = '(app)/(drawer)/screens/library/page';
 const SUBJECT = '(app)/(drawer)/screens/library/subjectBooks';
 
-const sent = async (path: string) => (await standIn.requests(path)).filter((entry) => entry.path === path);
 const bearer = (entry: LoggedRequest) => entry.headers.authorization?.replace(/^Bearer /, '');
 const stored = (): { studentId: unknown; token: string }[] => JSON.parse(storage.getItem(STORED) ?? '[]');
 
@@ -54,11 +53,11 @@ describe('the library token', () => {
     expect(await screen.findByText('Books by Subjects')).toBeTruthy();
     expect(screen.getAllByTestId('library-shelf').length).toBeGreaterThan(0);
 
-    expect(await sent(GATEWAY)).toHaveLength(1);
+    expect(await requestsTo(GATEWAY)).toHaveLength(1);
     const [entry] = stored();
     expect(entry).toEqual({ studentId: child.studentId, token: expect.any(String) });
     for (const path of [LIBRARY.shelves, LIBRARY.settings]) {
-      expect((await sent(path)).map(bearer)).toEqual([entry.token]);
+      expect((await requestsTo(path)).map(bearer)).toEqual([entry.token]);
     }
   });
 
@@ -74,16 +73,16 @@ describe('the library token', () => {
 
     await openLibrary();
     await screen.findByText('Books by Subjects');
-    expect(await sent(GATEWAY)).toHaveLength(0);
-    expect((await sent(LIBRARY.shelves)).map(bearer)).toEqual([kept]);
+    expect(await requestsTo(GATEWAY)).toHaveLength(0);
+    expect((await requestsTo(LIBRARY.shelves)).map(bearer)).toEqual([kept]);
     screen.unmount();
 
     await standIn.expireLibraryTokens();
     await standIn.clearRequests();
     await openLibrary();
     expect(await screen.findByText('Books by Subjects')).toBeTruthy();
-    expect(await sent(GATEWAY)).toHaveLength(1);
-    const shelves = await sent(LIBRARY.shelves);
+    expect(await requestsTo(GATEWAY)).toHaveLength(1);
+    const shelves = await requestsTo(LIBRARY.shelves);
     expect(shelves.map((entry) => entry.status)).toEqual([401, 200]);
     const renewed = bearer(shelves[1])!;
     expect(renewed).not.toBe(kept);
@@ -96,8 +95,8 @@ describe('the library token', () => {
     await openLibrary();
     expect(await screen.findByText('Could not load the shelves')).toBeTruthy();
     // The first token, then one renewal; the shelves asked with each.
-    expect(await sent(GATEWAY)).toHaveLength(2);
-    expect(await sent(LIBRARY.shelves)).toHaveLength(2);
+    expect(await requestsTo(GATEWAY)).toHaveLength(2);
+    expect(await requestsTo(LIBRARY.shelves)).toHaveLength(2);
     expect(screen.queryByText('No Books Found')).toBeNull();
   });
 
@@ -108,7 +107,7 @@ describe('the library token', () => {
     await standIn.fail({ origin: 'library', path: LIBRARY.shelves, times: 1, ...failure });
     await openLibrary();
     expect(await screen.findByText('Could not load the shelves')).toBeTruthy();
-    expect(await sent(GATEWAY)).toHaveLength(1);
+    expect(await requestsTo(GATEWAY)).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Books by Subjects')).toBeTruthy();
   });
@@ -119,7 +118,7 @@ describe('the library token', () => {
     expect(await screen.findByText('Could not load the library')).toBeTruthy();
     expect(screen.getByText('The library is not enabled for this school')).toBeTruthy();
     expect(storage.getItem(STORED)).toBeNull();
-    expect(await sent(LIBRARY.shelves)).toHaveLength(0);
+    expect(await requestsTo(LIBRARY.shelves)).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Books by Subjects')).toBeTruthy();
     expect(stored()).toHaveLength(1);
@@ -130,9 +129,9 @@ describe('the library token', () => {
     await openLibrary();
     fireEvent.press(await screen.findByRole('tab', { name: 'Reserved Books' }));
     expect(screen.getByTestId('books-loader')).toBeTruthy();
-    await waitFor(async () => expect(await sent(LIBRARY.reserved)).toHaveLength(1), { timeout: 5000 });
-    expect(await sent(LIBRARY.shelves)).toHaveLength(0);
-    expect((await sent(LIBRARY.reserved)).map(bearer)).toEqual([stored()[0].token]);
+    await waitFor(async () => expect(await requestsTo(LIBRARY.reserved)).toHaveLength(1), { timeout: 5000 });
+    expect(await requestsTo(LIBRARY.shelves)).toHaveLength(0);
+    expect((await requestsTo(LIBRARY.reserved)).map(bearer)).toEqual([stored()[0].token]);
     expect(await screen.findByText('Your reserved books')).toBeTruthy();
   });
 
@@ -146,17 +145,17 @@ describe('the library token', () => {
     await standIn.clearRequests();
     const [, ananya] = session.students;
     act(() => shownSession.current!.setActiveStudent(ananya));
-    await waitFor(async () => expect(await sent(LIBRARY.issues)).toHaveLength(1));
+    await waitFor(async () => expect(await requestsTo(LIBRARY.issues)).toHaveLength(1));
     const issues = await screen.findAllByTestId('issued-book');
     expect(screen.queryByText(aaravsTitle)).toBeNull();
     const ananyasToken = stored().find((entry) => entry.studentId === ananya.studentId)!.token;
-    const [request] = await sent(LIBRARY.issues);
+    const [request] = await requestsTo(LIBRARY.issues);
     expect({ query: request.query, token: bearer(request) }).toEqual({
       query: { activeStudentId: String(ananya.studentId), status: 'ISSUED' },
       token: ananyasToken,
     });
     expect(issues.length).toBeGreaterThan(0);
-    expect(await sent(GATEWAY)).toHaveLength(1);
+    expect(await requestsTo(GATEWAY)).toHaveLength(1);
   });
 });
 
@@ -170,7 +169,7 @@ describe('shelves, search and reservations', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Other/ }));
     expect(await screen.findByRole('header', { name: 'Other' })).toBeTruthy();
     await screen.findAllByTestId('library-book');
-    const [search] = await sent(LIBRARY.search);
+    const [search] = await requestsTo(LIBRARY.search);
     expect(search.query).toEqual({ label: '', others: 'true' });
     expect(app.getPathname()).toBe('/screens/library/subjectBooks');
   });
@@ -180,7 +179,7 @@ describe('shelves, search and reservations', () => {
     await screen.findByText('Books by Subjects');
     fireEvent.changeText(screen.getByLabelText('Search Books'), 'ruskin');
     const rows = await screen.findAllByTestId('library-book');
-    const [search] = await sent(LIBRARY.search);
+    const [search] = await requestsTo(LIBRARY.search);
     expect(search.query).toEqual({ label: 'ruskin' });
     // Of the seed's Ruskin Bond books one is lent out, one stands on the shelf.
     expect(rows.length).toBeGreaterThan(1);
@@ -192,13 +191,13 @@ describe('shelves, search and reservations', () => {
     fireEvent.press(confirm);
     fireEvent.press(confirm);
     expect(await screen.findByRole('button', { name: `${title} is reserved` })).toBeTruthy();
-    expect(await sent(LIBRARY.reserve)).toHaveLength(1);
+    expect(await requestsTo(LIBRARY.reserve)).toHaveLength(1);
     expect(screen.queryByText('Are you sure to reserve this book?')).toBeNull();
 
     // The shelves come back as they were, without a new load.
     fireEvent.changeText(screen.getByLabelText('Search Books'), '');
     expect(await screen.findByText('Books by Subjects')).toBeTruthy();
-    expect(await sent(LIBRARY.shelves)).toHaveLength(1);
+    expect(await requestsTo(LIBRARY.shelves)).toHaveLength(1);
   });
 
   it('with reservations off no book has a reserve control, and a search still works', async () => {
@@ -251,7 +250,7 @@ describe('reserved books and my books', () => {
     expect(await screen.findByText('No Books Found')).toBeTruthy();
     expect(screen.getByText('Your reserved books')).toBeTruthy();
     expect(toasts.mock.calls.map(([toast]) => [toast.type, toast.text1])).toContainEqual(['success', 'cancelled']);
-    expect(await sent(LIBRARY.cancel)).toHaveLength(1);
+    expect(await requestsTo(LIBRARY.cancel)).toHaveLength(1);
   });
 
   it('a failed cancellation shows the reply’s message and keeps the reservation', async () => {
@@ -276,7 +275,7 @@ describe('reserved books and my books', () => {
     expect(past.length).toBeGreaterThan(0);
     expect(screen.getByText('₹0')).toBeTruthy();
     expect(screen.getAllByText(/^Return Remarks: /).length).toBe(past.length);
-    const [pastRequest] = await sent(LIBRARY.issues).then((all) => all.filter((entry) => entry.query.status === undefined));
+    const [pastRequest] = await requestsTo(LIBRARY.issues).then((all) => all.filter((entry) => entry.query.status === undefined));
     expect(pastRequest.query).toEqual({ activeStudentId: expect.any(String) });
   });
 

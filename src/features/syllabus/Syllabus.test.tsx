@@ -9,7 +9,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { StyleSheet } from 'react-native';
 
 import { renderSyllabus, seededChild } from '@test/harness/syllabus';
-import { call, standIn } from '@test/standIn';
+import { call, requestsTo, standIn } from '@test/standIn';
 
 import { PROGRESS_COLORS } from './syllabusReaders';
 
@@ -41,7 +41,6 @@ async function seeded<T>(path: string, query: (studentId: string) => Record<stri
 }
 
 /** Requests the stand-in received for exactly this path. */
-const sent = async (path: string) => (await standIn.requests(path)).filter((entry) => entry.path === path);
 
 /** Answers the next reads of `path` with `body`. */
 const answer = (path: string, body: unknown, status = 200) => standIn.fail({ path, method: 'GET', status, body });
@@ -78,7 +77,7 @@ describe('daily lessons', () => {
       expect(card.getByText(lesson.teacher)).toBeTruthy();
       if (lesson.completePercentage < 100) expect(card.getByText(`${lesson.completePercentage.toFixed(1)}%`)).toBeTruthy();
     });
-    expect((await sent(PATHS.lessons)).map((entry) => entry.query)).toEqual([
+    expect((await requestsTo(PATHS.lessons)).map((entry) => entry.query)).toEqual([
       { studentId: String(child.studentId), startDate: today(), endDate: today() },
     ]);
   });
@@ -155,14 +154,14 @@ describe('daily lessons', () => {
     const earliest = dayjs().subtract(30, 'day');
 
     fireEvent.press(screen.getByRole('button', { name: 'Earlier day' }));
-    await waitFor(async () => expect((await sent(PATHS.lessons)).map((entry) => entry.query.startDate)).toContain(earliest.format(DAY)));
+    await waitFor(async () => expect((await requestsTo(PATHS.lessons)).map((entry) => entry.query.startDate)).toContain(earliest.format(DAY)));
     expect(screen.getByText(earliest.format('DD MMM'))).toBeTruthy();
 
     // Back to today: its lessons are held, so they show before the new reply comes.
     await standIn.setLatency(400);
     fireEvent.press(screen.getByText(dayjs().format('DD MMM')));
     expect(screen.getAllByTestId('daily-lesson').length).toBeGreaterThan(0);
-    await waitFor(async () => expect((await sent(PATHS.lessons)).filter((entry) => entry.query.startDate === today())).toHaveLength(2));
+    await waitFor(async () => expect((await requestsTo(PATHS.lessons)).filter((entry) => entry.query.startDate === today())).toHaveLength(2));
   });
 });
 
@@ -230,13 +229,13 @@ describe('academic progress, chapters and topics', () => {
     fireEvent.press(within(cards[0]).getByRole('button', { name: `View all chapters of ${subject.subjectName}` }));
     const chapters = await screen.findAllByTestId('subject-chapter');
     expect(screen.getByRole('header').props.children).toBe(subject.subjectName);
-    expect((await sent(PATHS.chapters)).map((entry) => entry.query)).toEqual([
+    expect((await requestsTo(PATHS.chapters)).map((entry) => entry.query)).toEqual([
       { studentId: String(child.studentId), subjectId: String(subject.subjectId) },
     ]);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Extra Lessons' }));
-    await waitFor(async () => expect(await sent(PATHS.extra)).toHaveLength(1));
-    expect((await sent(PATHS.extra))[0].query).toEqual({
+    await waitFor(async () => expect(await requestsTo(PATHS.extra)).toHaveLength(1));
+    expect((await requestsTo(PATHS.extra))[0].query).toEqual({
       studentId: String(child.studentId),
       subjectId: String(subject.subjectId),
       extraChapters: 'true',
@@ -246,7 +245,7 @@ describe('academic progress, chapters and topics', () => {
 
     expect((await screen.findAllByTestId('lesson-topic')).length).toBeGreaterThan(0);
     expect(screen.getByText('Topics')).toBeTruthy();
-    const topicReads = (await sent(PATHS.extra)).filter((entry) => entry.query.chapter !== undefined);
+    const topicReads = (await requestsTo(PATHS.extra)).filter((entry) => entry.query.chapter !== undefined);
     expect(topicReads).toHaveLength(1);
     expect(topicReads[0].query).toMatchObject({ studentId: String(child.studentId), subjectId: String(subject.subjectId) });
     expect(chapters.length).toBeGreaterThan(0);

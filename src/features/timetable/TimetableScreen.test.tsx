@@ -12,7 +12,7 @@ import type { TimetablePeriod } from '@/core/api/accessors/home.replies';
 
 import { renderDayScreen } from '@test/harness/childsDay';
 import { settled } from '@test/harness/signedIn';
-import { call, standIn } from '@test/standIn';
+import { call, requestsTo, standIn } from '@test/standIn';
 
 import { periodTimes } from './timetableRules';
 import TimetableScreen from './TimetableScreen';
@@ -22,7 +22,6 @@ const FILES = '/api/v1/student-timetable-files';
 const DAY = 'YYYY-MM-DD';
 
 const fillOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.backgroundColor;
-const requestsTo = async (path: string) => (await standIn.requests({ path })).filter((entry) => entry.path === path);
 
 const renderTimetable = (settings?: Record<string, unknown>) =>
   renderDayScreen({ screens: { '(app)/(drawer)/screens/timetable/timetable': TimetableScreen }, initialUrl: '/screens/timetable/timetable', settings });
